@@ -1,0 +1,82 @@
+import { showModalDialog } from './components/public/modal_dialog';
+import { platform } from './platform';
+import { closePage, Nav } from './router/nav';
+import { AppShow } from './utils/app_show';
+import { DioUtil } from './utils/dio_util';
+import { KvStore } from './utils/kv_store';
+import { compareVersions } from './utils/version';
+
+/** The first route: the consent gate, the login, or the tab shell. A stored empty token counts. */
+export function firstRoute(token: string | null, beforeAgr: boolean): string {
+  if (!beforeAgr) return '/before';
+  return token === null ? '/login' : '/index';
+}
+
+export const VERSION_DIALOG_DELAY_MS = 2000;
+
+/** The root application object's background start-up. */
+export class Corvimo {
+  readonly dio = new DioUtil();
+
+  constructor(
+    readonly token: string | null,
+    readonly beforeAgr: boolean,
+  ) {}
+
+  async initStart(): Promise<void> {
+    await KvStore.init();
+    if (this.beforeAgr && !(await this.getTempToken())) return;
+    void this.getAppConfig();
+    void this.checkNewVersion();
+  }
+
+  /** False when the call yielded no reply or no text token: the start-up ends there. */
+  async getTempToken(): Promise<boolean> {
+    const res = await this.dio.request({}, '/login/getToken');
+    if (!res) return false;
+    if (res.result === undefined || res.result === null) return true;
+    if (typeof res.result !== 'string') return false;
+    await KvStore.setString('Ttoken', res.result);
+    return true;
+  }
+
+  async getAppConfig(): Promise<void> {
+    const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
+    if (res) await AppShow.store(res.result);
+  }
+
+  async checkNewVersion(): Promise<void> {
+    const installed = await platform.packageInfo.versionName();
+    const res = await this.dio.request({ type: 'android' }, '/appinfo/getMaxversion');
+    if (!res || res.result === undefined || res.result === null) return;
+    await KvStore.setJson('pinfo', res.result);
+    const info = res.result as { version?: unknown; appurl?: unknown };
+    const cmp = compareVersions(installed, info.version);
+    if (cmp === null || cmp >= 0) return;
+    await new Promise((r) => setTimeout(r, VERSION_DIALOG_DELAY_MS));
+    void showModalDialog({
+      title: '提示',
+      lines: ['系统发现新版本', '是否更新？'],
+      onCancel: closePage,
+      onConfirm: () => void this.upgrade(info.appurl),
+    });
+  }
+
+  async upgrade(appurl: unknown): Promise<void> {
+    closePage();
+    // Only a secure download address goes to the update facility.
+    if (typeof appurl !== 'string' || !/^https:\/\//i.test(appurl)) {
+      console.log('update refused: not an https address');
+      return;
+    }
+    const ok = await platform.updater.update(appurl);
+    console.log(`update ${ok ? 'yes' : 'no'}`);
+  }
+
+  /** Opens the first route and starts the background requests. */
+  start(): void {
+    Nav.reset();
+    void Nav.toNamed(firstRoute(this.token, this.beforeAgr));
+    void this.initStart();
+  }
+}

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { Corvimo } from './corvimo';
+import { platform } from './platform';
+import { AppNavigator } from './router/app_navigator';
+import { Nav } from './router/nav';
+import { KvStore } from './utils/kv_store';
+import './styles.css';
+
+async function main() {
+  void platform.systemUi.lockPortrait().catch(() => {});
+  void platform.systemUi.setSystemBars().catch(() => {});
+  void platform.systemUi.fixTextZoom().catch(() => {});
+  await KvStore.init();
+  const token = KvStore.getString('token');
+  const beforeAgr = KvStore.getBool('beforeAgr') ?? false;
+  platform.lifecycle.onBack(() => Nav.handleSystemBack());
+  Nav.onExitRequest = () => platform.lifecycle.exitApp();
+  document.title = '岚禾英语';
+  createRoot(document.getElementById('root')!).render(<AppNavigator />);
+  new Corvimo(token, beforeAgr).start();
+}
+
+void main();

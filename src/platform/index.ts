@@ -1,0 +1,52 @@
+import pkg from '../../package.json';
+import { isNative, nativeLifecycle, nativeSystemUi, nativeTempFiles, preferencesBackend } from './capacitor';
+import { createFetchTransport } from './http';
+import type {
+  AppLifecycle,
+  HttpTransport,
+  KeyValueBackend,
+  LinkOpener,
+  PackageInfo,
+  SystemUi,
+  TempFiles,
+  UpdateFacility,
+} from './types';
+import { memoryTempFiles, webLifecycle, webLinks, webSystemUi, webUpdater } from './web';
+
+export interface Platform {
+  kv: KeyValueBackend;
+  packageInfo: PackageInfo;
+  updater: UpdateFacility;
+  lifecycle: AppLifecycle;
+  systemUi: SystemUi;
+  tempFiles: TempFiles;
+  http: HttpTransport;
+  links: LinkOpener;
+}
+
+function defaults(): Platform {
+  const native = isNative();
+  return {
+    kv: preferencesBackend,
+    packageInfo: { versionName: async () => pkg.version },
+    updater: webUpdater,
+    lifecycle: native ? nativeLifecycle : webLifecycle,
+    systemUi: native ? nativeSystemUi : webSystemUi,
+    tempFiles: native ? nativeTempFiles : memoryTempFiles(),
+    http: createFetchTransport(),
+    links: webLinks,
+  };
+}
+
+/** The one place controllers reach platform facilities; tests replace members with fakes. */
+export const platform: Platform = defaults();
+
+export function setPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, defaults());
+}
+
+export * from './types';

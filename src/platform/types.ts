@@ -1,0 +1,84 @@
+// What the app expects of each platform facility. Capacitor plugins implement most of them on the
+// phone; src/platform/web.ts holds the browser stand-ins and tests swap in fakes.
+
+export interface KeyValueBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PackageInfo {
+  /** The installed version name, e.g. 1.2.3. */
+  versionName(): Promise<string>;
+}
+
+export interface UpdateFacility {
+  /** Hands a package address over for download and install; answers whether it was accepted. */
+  update(url: string): Promise<boolean>;
+}
+
+export interface AppLifecycle {
+  /** The system back action (Android back button, browser history on the web). */
+  onBack(cb: () => void): () => void;
+  /** Foreground (true) and background (false) changes. */
+  onActiveChange(cb: (active: boolean) => void): () => void;
+  exitApp(): void;
+}
+
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  setSystemBars(): Promise<void>;
+  /** Holds the text scale at 1.0 whatever the system text size. */
+  fixTextZoom(): Promise<void>;
+}
+
+export interface TempEntry {
+  name: string;
+  type: 'file' | 'directory' | 'other';
+  size: number;
+}
+
+export interface TempFiles {
+  /** Lists a folder under the temporary-files directory ('' is the directory itself). */
+  list(path: string): Promise<TempEntry[]>;
+  deleteFile(path: string): Promise<void>;
+  writeFile(path: string, data: Uint8Array): Promise<string>;
+}
+
+export type TransportErrorType = 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'other';
+
+export class TransportError extends Error {
+  constructor(
+    readonly type: TransportErrorType,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface HttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export interface HttpTransport {
+  /** Resolves with any 2xx reply; rejects with a TransportError otherwise. */
+  send(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}

@@ -1,0 +1,88 @@
+import type { AppLifecycle, LinkOpener, SystemUi, TempEntry, TempFiles, UpdateFacility } from './types';
+
+// Browser stand-ins for facilities that only exist on the phone.
+
+const backListeners = new Set<() => void>();
+let historyHooked = false;
+
+function hookHistory() {
+  if (historyHooked || typeof window === 'undefined') return;
+  historyHooked = true;
+  // Keep one extra history entry so the browser's back button reaches the app instead of leaving it.
+  history.pushState({ appGuard: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ appGuard: true }, '');
+    for (const cb of [...backListeners]) cb();
+  });
+}
+
+export const webLifecycle: AppLifecycle = {
+  onBack(cb) {
+    hookHistory();
+    backListeners.add(cb);
+    return () => backListeners.delete(cb);
+  },
+  onActiveChange(cb) {
+    const h = () => cb(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  },
+  exitApp() {
+    // A web page cannot close itself: show that the app has ended.
+    document.body.innerHTML = '';
+    const el = document.createElement('div');
+    el.className = 'app-exited';
+    el.textContent = '应用已退出';
+    document.body.appendChild(el);
+  },
+};
+
+export const webSystemUi: SystemUi = {
+  async lockPortrait() {},
+  async setSystemBars() {},
+  async fixTextZoom() {},
+};
+
+export const webUpdater: UpdateFacility = {
+  async update(url) {
+    return window.open(url, '_blank', 'noopener') !== null;
+  },
+};
+
+export const webLinks: LinkOpener = {
+  async canOpen() {
+    return false;
+  },
+  async open(url) {
+    return window.open(url, '_blank', 'noopener') !== null;
+  },
+};
+
+/** An in-memory temporary directory: folders are path prefixes. */
+export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> } {
+  const files = new Map<string, Uint8Array>();
+  const norm = (p: string) => p.replace(/^\/+|\/+$/g, '');
+  return {
+    files,
+    async list(path) {
+      const base = norm(path);
+      const prefix = base ? `${base}/` : '';
+      const seen = new Map<string, TempEntry>();
+      for (const [k, v] of files) {
+        if (!k.startsWith(prefix)) continue;
+        const rest = k.slice(prefix.length);
+        const [head, ...tail] = rest.split('/');
+        if (tail.length) seen.set(head, { name: head, type: 'directory', size: 0 });
+        else seen.set(head, { name: head, type: 'file', size: v.byteLength });
+      }
+      return [...seen.values()];
+    },
+    async deleteFile(path) {
+      files.delete(norm(path));
+    },
+    async writeFile(path, data) {
+      files.set(norm(path), data);
+      return `mem://${norm(path)}`;
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import { Suspense, useSyncExternalStore } from 'react';
+import { Loading } from '../utils/loading';
+import { TOAST_FADE_MS, toastQueue } from '../utils/toast';
+import { closePage, Nav, type RouteEntry } from './nav';
+import { RouteConfig } from './route_config';
+import { RouteContext } from './route_context';
+
+function PageView({ entry }: { entry: RouteEntry }) {
+  const Page = RouteConfig.component(entry.name);
+  return (
+    <Suspense fallback={<div className="route-loading" />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+function OverlayView({ entry }: { entry: RouteEntry }) {
+  const onBarrier = () => {
+    if (entry.barrierDismissible) Nav.remove(entry);
+  };
+  return (
+    <div className={entry.kind === 'sheet' ? 'route-sheet' : 'route-dialog'}>
+      <div className="route-barrier" onClick={onBarrier} />
+      <div className={entry.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'}>{entry.builder?.()}</div>
+    </div>
+  );
+}
+
+function ToastHost() {
+  useSyncExternalStore(toastQueue.subscribe, toastQueue.getVersion);
+  const t = toastQueue.current;
+  if (!t) return null;
+  return (
+    <div className="toast-layer" aria-live="polite">
+      <div
+        key={t.id}
+        className={`fl-toast fl-toast-${t.phase}`}
+        style={{ animationDuration: `${TOAST_FADE_MS}ms` }}
+        role="status"
+      >
+        {t.text}
+      </div>
+    </div>
+  );
+}
+
+function LoadingHost() {
+  useSyncExternalStore(Loading.subscribe, Loading.getVersion);
+  if (!Loading.isShow) return null;
+  return (
+    <div className="loading-layer">
+      <div className="loading-box">
+        <div className="loading-spinner" />
+        {Loading.text ? <div className="loading-text">{Loading.text}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+function SnackbarHost() {
+  const s = Nav.snackbar;
+  if (!s) return null;
+  return (
+    <div className="snackbar" key={s.id} onClick={closePage}>
+      {s.text}
+    </div>
+  );
+}
+
+/** Draws the navigator stack: the top page and whatever lies above it; pages beneath stay mounted. */
+export function AppNavigator() {
+  useSyncExternalStore(Nav.subscribe, Nav.getVersion);
+  const stack = Nav.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--)
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  return (
+    <div className="app-column">
+      {stack.map((entry, i) => (
+        <RouteContext.Provider value={entry} key={entry.id}>
+          <div
+            className={`route route-${entry.kind}`}
+            data-route={entry.name}
+            aria-hidden={i < topPage || undefined}
+            style={i < topPage ? { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' } : undefined}
+          >
+            {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} />}
+          </div>
+        </RouteContext.Provider>
+      ))}
+      <SnackbarHost />
+      <LoadingHost />
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ControllerType, GetxController } from './controller';
+import { Nav, type RouteEntry } from './nav';
+
+let initializing: RouteEntry | null = null;
+
+/**
+ * The controller registry. A controller is registered on a route; finding by type gives the
+ * controller of the top-most route that holds one.
+ */
+export const Get = {
+  /**
+   * Registers `ctrl` on `route` (default: the route whose controller is initialising, else the top
+   * route) and runs its `onInit`. A route holds one controller per type: an existing one wins.
+   */
+  put<T extends GetxController>(ctrl: T, route?: RouteEntry): T {
+    const owner = route ?? initializing ?? Nav.top;
+    if (!owner) throw new Error('no route to register a controller on');
+    const type = ctrl.constructor as ControllerType<T>;
+    const existing = owner.controllers.get(type) as T | undefined;
+    if (existing && !existing.isClosed) return existing;
+    ctrl.route = owner;
+    owner.controllers.set(type, ctrl);
+    const prev = initializing;
+    initializing = owner;
+    try {
+      ctrl.onInit();
+    } finally {
+      initializing = prev;
+    }
+    return ctrl;
+  },
+
+  /** Runs `onReady` once, after the first frame that shows the controller. */
+  ready(ctrl: GetxController): void {
+    if (ctrl.isReady || ctrl.isClosed) return;
+    ctrl.isReady = true;
+    ctrl.onReady();
+  },
+
+  maybeFind<T extends GetxController>(type: ControllerType<T>): T | undefined {
+    for (let i = Nav.stack.length - 1; i >= 0; i--) {
+      const c = Nav.stack[i].controllers.get(type);
+      if (c && !c.isClosed) return c as T;
+    }
+    return undefined;
+  },
+
+  find<T extends GetxController>(type: ControllerType<T>): T {
+    const c = Get.maybeFind(type);
+    if (!c) throw new Error(`controller ${type.name} not found`);
+    return c;
+  },
+
+  isRegistered(type: ControllerType<GetxController>): boolean {
+    return Get.maybeFind(type) !== undefined;
+  },
+};

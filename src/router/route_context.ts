@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { ControllerType, GetxController } from './controller';
+import { Get } from './get';
+import type { RouteEntry } from './nav';
+
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useRoute(): RouteEntry {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+/** Redraws the calling component whenever `ctrl` calls `update()`. */
+export function useUpdates(ctrl: GetxController): void {
+  useSyncExternalStore(ctrl.subscribe, ctrl.getVersion, ctrl.getVersion);
+}
+
+/**
+ * A page's controller: the one its route already holds (the tab pages find those the tab shell
+ * created), else a new one registered on the route. Redraws on `update()`.
+ */
+export function useLogic<T extends GetxController>(Type: new () => T): T {
+  const route = useRoute();
+  let ctrl = route.controllers.get(Type as ControllerType<T>) as T | undefined;
+  if (!ctrl || ctrl.isClosed) ctrl = Get.put(new Type(), route);
+  useUpdates(ctrl);
+  useEffect(() => {
+    Get.ready(ctrl);
+  }, [ctrl]);
+  return ctrl;
+}
+
+/** Refuses (false) or allows (true) the system back action while the calling page is on top. */
+export function useBackGuard(guard: () => boolean): void {
+  const route = useRoute();
+  useEffect(() => {
+    route.backGuards.add(guard);
+    return () => {
+      route.backGuards.delete(guard);
+    };
+  }, [route, guard]);
+}

@@ -1,0 +1,16 @@
+import { afterEach } from 'vitest';
+import { resetPlatform } from '../platform';
+import { Nav } from '../router/nav';
+import { DioUtil } from '../utils/dio_util';
+import { KvStore } from '../utils/kv_store';
+import { Loading } from '../utils/loading';
+import { toastQueue } from '../utils/toast';
+
+afterEach(() => {
+  Nav.reset();
+  toastQueue.reset();
+  Loading.dismiss();
+  DioUtil.resetShared();
+  KvStore.reset();
+  resetPlatform();
+});

@@ -1,0 +1,201 @@
+import { config } from '../config';
+import { platform, TransportError } from '../platform';
+import { Nav } from '../router/nav';
+import { KvStore } from './kv_store';
+import { Loading } from './loading';
+import { FlToast } from './toast';
+
+export type Params = Record<string, unknown>;
+/** A reply map: the server's envelope, {result: null} after a refusal, or {} after a failure. */
+export type Reply<T = any> = { code?: number; message?: string; result?: T | null; [k: string]: unknown };
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
+const DELAY_MS = 1000;
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+interface SharedClient {
+  baseUrl: string;
+  headers: Record<string, string>;
+}
+
+let shared: SharedClient | null = null;
+/** Server messages waiting to be shown, each distinct text once, in order of arrival. */
+let msgArr = new Set<string>();
+
+/** The "host" override counts only as an http or https address. */
+function hostOverride(): string | null {
+  const h = KvStore.getString('host');
+  if (!h) return null;
+  try {
+    const url = new URL(h);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? h.replace(/\/+$/, '') : null;
+  } catch {
+    return null;
+  }
+}
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function encodeQuery(params: Params): string {
+  const q = new URLSearchParams();
+  const add = (key: string, v: unknown) => {
+    if (v === undefined) return;
+    if (Array.isArray(v)) for (const x of v) add(key, x);
+    else if (v !== null && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) add(`${key}[${k}]`, x);
+    } else q.append(key, v === null ? '' : String(v));
+  };
+  for (const [k, v] of Object.entries(params)) add(k, v);
+  const s = q.toString();
+  return s ? `?${s}` : '';
+}
+
+function describe(e: unknown): string {
+  if (e instanceof TransportError) return `${e.type}: ${e.message}`;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+/** The server client. Every call of the app goes through `request` or `upload`. */
+export class DioUtil {
+  static get msgArr(): ReadonlySet<string> {
+    return msgArr;
+  }
+
+  /** Forgets the shared client and queued messages (tests). */
+  static resetShared(): void {
+    shared = null;
+    msgArr = new Set();
+  }
+
+  /** The shared client, rebuilt whenever the base address (override or configured) changes. */
+  async createInstance(): Promise<SharedClient> {
+    await KvStore.init();
+    const base = hostOverride() ?? config.apiBase;
+    if (!shared || shared.baseUrl !== base) shared = { baseUrl: base, headers: {} };
+    return shared;
+  }
+
+  private async setHeaders(client: SharedClient): Promise<string | null> {
+    const version = await platform.packageInfo.versionName();
+    const token = KvStore.getString('token') ?? KvStore.getString('Ttoken');
+    client.headers = {
+      tenantId: config.tenantId,
+      'X-Access-Token': token ?? '',
+      deviceOs: 'android',
+      version,
+    };
+    return token;
+  }
+
+  async request<T = any>(
+    params: Params,
+    path: string,
+    errfn?: (e: unknown) => void,
+    method = 'GET',
+  ): Promise<Reply<T> | null> {
+    try {
+      const client = await this.createInstance();
+      const token = await this.setHeaders(client);
+      const isGet = method === 'GET';
+      const res = await platform.http.send({
+        url: joinUrl(client.baseUrl, path) + (isGet ? encodeQuery(params) : ''),
+        method: method.toUpperCase(),
+        headers: isGet ? { ...client.headers } : { ...client.headers, 'Content-Type': 'application/json' },
+        body: isGet ? undefined : JSON.stringify(params),
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+      Loading.dismiss();
+      const data: unknown = JSON.parse(res.text);
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('reply is not an object');
+      const reply = data as Reply<T>;
+      if (reply.code === 200) {
+        console.log('http----ok');
+        if (reply.result === undefined || reply.result === null) return { result: 1 as T };
+        return reply;
+      }
+      if (reply.code === 1000) {
+        console.log(path);
+        if (KvStore.getBool('beforeAgr') === true) {
+          msgArr.add(String(reply.message));
+          void DioUtil._showMsg();
+          await Promise.all([KvStore.remove('token'), KvStore.remove('userInfo')]);
+          DioUtil.toLogin();
+        }
+        return { result: null };
+      }
+      if (!token) return null;
+      if (params.ns !== undefined && params.ns !== null) return { result: null, message: reply.message };
+      msgArr.add(String(reply.message));
+      await sleep(DELAY_MS);
+      void DioUtil._showMsg();
+      return { result: null, message: reply.message };
+    } catch (e) {
+      Loading.dismiss();
+      if (errfn) {
+        try {
+          errfn(e);
+        } catch (cbErr) {
+          console.error(cbErr);
+        }
+      }
+      if (e instanceof TransportError) {
+        if (e.type === 'connectionError') msgArr.add('连接错误');
+        else if (e.type !== 'connectTimeout') console.log(`${describe(e)} ${path}`);
+        await sleep(DELAY_MS);
+        void DioUtil._showMsg();
+      }
+      console.log(`请求出错-${describe(e)} ${path}`);
+      return {};
+    }
+  }
+
+  /** Posts a multipart form (field "file") to "/common/upload"; `result` is the stored file's address. */
+  async upload<T = string>(form: FormData): Promise<Reply<T>> {
+    try {
+      const client = await this.createInstance();
+      await this.setHeaders(client);
+      const res = await platform.http.send({
+        url: joinUrl(client.baseUrl, '/common/upload'),
+        method: 'POST',
+        headers: { ...client.headers },
+        body: form,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+      Loading.dismiss();
+      const reply = JSON.parse(res.text) as Reply<T>;
+      if (reply === null || typeof reply !== 'object') throw new Error('reply is not an object');
+      if (reply.code === 0) {
+        console.log('http----ok');
+        if (reply.result === undefined || reply.result === null) return { result: 1 as T };
+      }
+      return reply;
+    } catch (e) {
+      Loading.dismiss();
+      console.log(`请求出错-${describe(e)} /common/upload`);
+      return {};
+    }
+  }
+
+  /** Several lost-login replies at once clear the stack and open "/login" once. */
+  private static toLogin(): void {
+    const s = Nav.stack;
+    if (s.length === 1 && s[0].name === '/login') return;
+    void Nav.offAllNamed('/login');
+  }
+
+  /** Shows every queued message, one second after it is called. */
+  static async _showMsg(): Promise<void> {
+    if (msgArr.size === 0) return;
+    await sleep(DELAY_MS);
+    const texts = [...msgArr];
+    msgArr = new Set();
+    for (const t of texts) FlToast.show(t);
+  }
+}
