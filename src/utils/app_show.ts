@@ -30,8 +30,8 @@ export const AppShow = {
     return String(item.status) === '1';
   },
 
-  /** Stores a loaded switch list; anything but a list keeps the switches already stored. */
+  /** Stores a loaded switch list; a failed or empty load keeps the switches already stored. */
   async store(result: unknown): Promise<void> {
-    if (Array.isArray(result)) await KvStore.setJson('app_show', result);
+    if (Array.isArray(result) && result.length > 0) await KvStore.setJson('app_show', result);
   },
 };
