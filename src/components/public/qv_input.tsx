@@ -1,0 +1,80 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { u } from '../../utils/units';
+import { ACCENT, TEXT_MAIN } from './modal_dialog';
+import type { FocusNode, TextController } from './text_controller';
+import './public.css';
+
+export type KeyboardType = 'text' | 'phone' | 'number';
+
+export interface QvInputProps {
+  /** Shown while the field is empty. */
+  hint?: string;
+  /** Shows each typed character as a dot. */
+  obscure: boolean;
+  /** Most characters that can be typed; no counter is shown. */
+  maxLength?: number;
+  /** Keyboard kind, plain text by default. */
+  keyboardType?: KeyboardType;
+  /** Holds the text; the Logic reads `controller.text`. */
+  controller: TextController;
+  /** Before the field (e.g. the calling-code button). */
+  prefix?: ReactNode;
+  /** After the field (e.g. the SMS-code button). */
+  suffix?: ReactNode;
+  /** Lets the Logic move the focus. */
+  focusNode?: FocusNode;
+}
+
+const INPUT_MODE = { text: 'text', phone: 'tel', number: 'numeric' } as const;
+
+/** A text-field row with an optional prefix and suffix and a thin line under it. */
+export function Qv_Input({
+  hint,
+  obscure,
+  maxLength,
+  keyboardType = 'text',
+  controller,
+  prefix,
+  suffix,
+  focusNode,
+}: QvInputProps) {
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const limit = maxLength !== undefined && maxLength > 0 ? maxLength : undefined;
+  return (
+    <div
+      className="qv-input"
+      style={{ display: 'flex', alignItems: 'center', width: '100%', borderBottom: '1px solid #DCDCDC' }}
+    >
+      {prefix}
+      <input
+        className="qv-input-field"
+        ref={(el) => {
+          if (focusNode) focusNode.el = el;
+        }}
+        type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+        inputMode={INPUT_MODE[keyboardType]}
+        enterKeyHint="done"
+        autoComplete="off"
+        placeholder={hint}
+        maxLength={limit}
+        value={text}
+        onChange={(e) => {
+          const v = e.target.value;
+          controller.text = limit !== undefined ? [...v].slice(0, limit).join('') : v;
+        }}
+        style={{
+          flex: 1,
+          padding: `${u(20)} 0 ${u(20)} ${u(20)}`,
+          fontSize: u(32),
+          color: TEXT_MAIN,
+          caretColor: ACCENT,
+        }}
+      />
+      {suffix}
+    </div>
+  );
+}

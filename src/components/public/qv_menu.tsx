@@ -1,0 +1,71 @@
+import { u } from '../../utils/units';
+import { HEADER_SHADOW } from './header';
+import { ACCENT } from './modal_dialog';
+
+export interface QvMenuItem {
+  id: number;
+  text: string;
+  /** When present and not null (false counts), the label gets "(num)". */
+  sn?: unknown;
+  num?: unknown;
+}
+
+export interface QvMenuProps {
+  /** One map per tab. */
+  list: QvMenuItem[];
+  /** Run with the tapped tab's `id`; the bar does not move the selection itself. */
+  onTap: (id: number) => void;
+  /** The `id` of the highlighted tab. */
+  selectedId: number;
+  /** Shadow under the bar, true by default. */
+  bulr?: boolean;
+}
+
+/** A tab's label: `text`, then "(num)" only when the item has a non-null `sn`. */
+export function menuLabel(item: QvMenuItem): string {
+  return item.sn != null ? `${item.text}(${String(item.num)})` : String(item.text);
+}
+
+/** A white 750 × 100 bar of equal-width tabs with counts. */
+export function Qv_Menu({ list, onTap, selectedId, bulr = true }: QvMenuProps) {
+  const size = list.length < 4 ? 38 : 30;
+  return (
+    <div
+      className="qv-menu"
+      role="tablist"
+      style={{
+        width: u(750),
+        height: u(100),
+        display: 'flex',
+        background: '#ffffff',
+        boxShadow: bulr ? HEADER_SHADOW : undefined,
+      }}
+    >
+      {list.map((item) => {
+        const on = item.id === selectedId;
+        return (
+          <button
+            key={item.id}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => onTap(item.id)}
+            style={{
+              width: u(750 / Math.max(list.length, 1)),
+              height: u(100),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: u(size),
+              fontWeight: on ? 'bold' : 'normal',
+              color: on ? ACCENT : 'rgba(51, 51, 51, 0.5)',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {menuLabel(item)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
