@@ -1,0 +1,60 @@
+import type { DevDb, UserRecord } from './seed';
+
+/** The server's reply envelope; code 200 is success, 1000 a lost login. */
+export interface Envelope {
+  code: number;
+  message: string;
+  result?: unknown;
+}
+
+export interface RouteContext {
+  method: string;
+  /** Path relative to the API base, e.g. "/user/getUserinfo". */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  /** The query of a GET, the JSON body of anything else. */
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+  db: DevDb;
+  /** The learner the X-Access-Token belongs to, if it is a user token. */
+  user: UserRecord | null;
+}
+
+/** Returns the result, or a reply made with ok/refuse/lostLogin; a thrown reply counts too. */
+export type Handler = (ctx: RouteContext) => unknown;
+
+export interface RouteRegistrar {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  put(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
+}
+
+export const LOST_LOGIN_MESSAGE = '登录已过期，请重新登录';
+
+export class Reply {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    readonly result?: unknown,
+  ) {}
+
+  toEnvelope(): Envelope {
+    // A refusal carries result null, as the real server serialises it; a success without payload has none.
+    if (this.code !== 200) return { code: this.code, message: this.message, result: null };
+    return this.result === undefined
+      ? { code: 200, message: this.message }
+      : { code: 200, message: this.message, result: this.result };
+  }
+}
+
+export const ok = (result?: unknown): Reply => new Reply(200, '操作成功', result);
+export const refuse = (message: string, code = 500): Reply => new Reply(code, message);
+export const lostLogin = (message = LOST_LOGIN_MESSAGE): Reply => new Reply(1000, message);
+
+/** The logged-in learner, or a thrown lost-login reply. */
+export function needUser(ctx: RouteContext): UserRecord {
+  if (!ctx.user) throw lostLogin();
+  return ctx.user;
+}

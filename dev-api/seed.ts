@@ -1,0 +1,220 @@
+import { randomBytes } from 'node:crypto';
+
+export interface DictItem {
+  id: string;
+  itemText: string;
+  itemValue: string;
+  description: string | null;
+  /** "1" on, "0" off. */
+  status: '0' | '1';
+}
+
+export interface UserRecord {
+  id: string;
+  account: string;
+  phone: string;
+  areaCode: string;
+  nameEn: string | null;
+  realname: string | null;
+  avatar: string;
+  email: string | null;
+  sex: number;
+  job: string | null;
+  job_dictText: string | null;
+  goal: string | null;
+  goal_dictText: string | null;
+  level: string | null;
+  level_dictText: string | null;
+  /** Free trial lesson: 0 not claimed, 1 claimed, 2 used. */
+  trial: number;
+  /** One-to-one lesson credits left. */
+  laveNum: number;
+  /** AI lesson time left, in seconds. */
+  aiLaveTime: number;
+  /** Date the AI plan runs out, "YYYY-MM-DD"; null without a plan. */
+  expTime: string | null;
+  /** Red flowers earned by evaluating lessons. */
+  flwnum: number;
+  inviteCode: string;
+  createTime: string;
+}
+
+export interface VersionInfo {
+  version: string;
+  appurl: string;
+}
+
+export interface DevDb {
+  users: UserRecord[];
+  /** Sample passwords by account, kept apart so no reply carries them. */
+  passwords: Record<string, string>;
+  dicts: Record<string, DictItem[]>;
+  /** Newest package per platform type. */
+  versions: Record<string, VersionInfo>;
+  /** User token → user id. */
+  userTokens: Map<string, string>;
+  tempTokens: Set<string>;
+  issueToken(userId: string): string;
+  issueTempToken(): string;
+  userByToken(token: string | undefined): UserRecord | null;
+}
+
+export const AVATAR_URL = '/dev-assets/avatar.svg';
+
+// Fixed user tokens for trying the app by hand: put one under the key "token" to skip the login.
+//   demo-token-lily  → "demo" (13800000001), English name Lily, 12 lesson credits
+//   demo-token-new   → "newbie" (13800000002), no English name yet, nothing bought
+export const FIXED_TOKENS = { lily: 'demo-token-lily', newbie: 'demo-token-new' } as const;
+
+const dict = (
+  code: string,
+  rows: [itemText: string, itemValue: string, description?: string][],
+): DictItem[] =>
+  rows.map(([itemText, itemValue, description], i) => ({
+    id: `${code}_${i + 1}`,
+    itemText,
+    itemValue,
+    description: description ?? null,
+    status: '1',
+  }));
+
+const day = (d: Date) => d.toISOString().slice(0, 10);
+const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
+
+export function createSeed(now = new Date()): DevDb {
+  const inAYear = new Date(now.getTime() + 365 * 86_400_000);
+  const users: UserRecord[] = [
+    {
+      id: '1001',
+      account: 'demo',
+      phone: '13800000001',
+      areaCode: '86',
+      nameEn: 'Lily',
+      realname: '林晓禾',
+      avatar: AVATAR_URL,
+      email: 'lily@example.com',
+      sex: 2,
+      job: '2',
+      job_dictText: '上班族',
+      goal: '1',
+      goal_dictText: '职场英语',
+      level: '3',
+      level_dictText: 'L3',
+      trial: 1,
+      laveNum: 12,
+      aiLaveTime: 5400,
+      expTime: day(inAYear),
+      flwnum: 23,
+      inviteCode: 'LH8K2Q',
+      createTime: '2024-09-01 10:12:30',
+    },
+    {
+      id: '1002',
+      account: 'newbie',
+      phone: '13800000002',
+      areaCode: '86',
+      nameEn: null,
+      realname: null,
+      avatar: AVATAR_URL,
+      email: null,
+      sex: 0,
+      job: null,
+      job_dictText: null,
+      goal: null,
+      goal_dictText: null,
+      level: null,
+      level_dictText: null,
+      trial: 0,
+      laveNum: 0,
+      aiLaveTime: 600,
+      expTime: null,
+      flwnum: 0,
+      inviteCode: 'LH3N7W',
+      createTime: stamp(now),
+    },
+  ];
+
+  const db: DevDb = {
+    users,
+    passwords: { demo: '123456', newbie: '123456' },
+    dicts: {
+      // The feature switches are read by position, so the order matters.
+      app_show: dict('app_show', [
+        ['一对一课程', 'o2o', '一对一外教课入口'],
+        ['AI商城', 'aishop', 'AI课程套餐购买'],
+        ['分销收益', 'fenxiao', '邀请好友获得收益'],
+        ['好评兑换', 'haoping', '评价课程兑换课时卡'],
+        ['购买功能', 'buy', '商城、订单与购买按钮'],
+      ]),
+      user_job: dict('user_job', [
+        ['学生', '1'],
+        ['上班族', '2'],
+        ['教师', '3'],
+        ['自由职业', '4'],
+        ['其他', '5'],
+      ]),
+      user_target: dict('user_target', [
+        ['职场英语', '1'],
+        ['出国旅游', '2'],
+        ['考试提升', '3'],
+        ['日常交流', '4'],
+        ['兴趣爱好', '5'],
+      ]),
+      mt_level: dict('mt_level', [
+        ['L1', '1', '零基础'],
+        ['L2', '2', '入门'],
+        ['L3', '3', '初级'],
+        ['L4', '4', '中级'],
+        ['L5', '5', '中高级'],
+        ['L6', '6', '高级'],
+      ]),
+      file_category: dict('file_category', [
+        ['日常口语', '1', '生活场景对话'],
+        ['职场英语', '2', '会议、邮件与面试'],
+        ['旅游英语', '3', '机场、酒店与点餐'],
+        ['考试备考', '4', '雅思托福口语'],
+        ['少儿英语', '5', '自然拼读与儿歌'],
+      ]),
+      user_txtb_type: dict('user_txtb_type', [
+        ['网络卡顿', '1'],
+        ['老师迟到', '2'],
+        ['声音或画面问题', '3'],
+        ['教材问题', '4'],
+        ['其他问题', '5'],
+      ]),
+      xhh_dh_class: dict('xhh_dh_class', [['小红花兑换课时卡', '5', '每5朵小红花可兑换1张一对一课时次卡']]),
+      stu_yq_tea: dict('stu_yq_tea', [
+        ['多纠正发音', '1'],
+        ['语速放慢一些', '2'],
+        ['多给我开口机会', '3'],
+        ['多讲解语法', '4'],
+        ['课后布置作业', '5'],
+      ]),
+      alipay_config: dict('alipay_config', [['支付宝支付立减', '2.00', '使用支付宝支付立减金额（元）']]),
+    },
+    versions: {
+      android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
+    },
+    userTokens: new Map([
+      [FIXED_TOKENS.lily, '1001'],
+      [FIXED_TOKENS.newbie, '1002'],
+    ]),
+    tempTokens: new Set(),
+    issueToken(userId) {
+      if (!db.users.some((u) => u.id === userId)) throw new Error(`no sample learner with id ${userId}`);
+      const token = `tok-${randomBytes(16).toString('hex')}`;
+      db.userTokens.set(token, userId);
+      return token;
+    },
+    issueTempToken() {
+      const token = `tmp-${randomBytes(12).toString('hex')}`;
+      db.tempTokens.add(token);
+      return token;
+    },
+    userByToken(token) {
+      const id = token ? db.userTokens.get(token) : undefined;
+      return (id && db.users.find((u) => u.id === id)) || null;
+    },
+  };
+  return db;
+}

@@ -1,0 +1,129 @@
+import { accessSync, constants } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { createDevApi, type DevApi } from '../dev-api/server';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SHOTS = join(ROOT, 'e2e', 'shots');
+// The app's key-value store on the web keeps each key in localStorage under this prefix.
+const KV_PREFIX = 'CapacitorStorage.';
+
+export interface StartOptions {
+  viewport?: { width: number; height: number };
+  /** Key-value store contents before the app starts; non-text values are written as JSON ("true", "12", …). */
+  storage?: Record<string, unknown>;
+  /** Runs before the first page load, e.g. to script the replies of start-up calls. */
+  setup?: (api: DevApi) => void | Promise<void>;
+  /** Built app to serve; the repository's dist/ unless told. */
+  staticDir?: string;
+}
+
+export interface App {
+  api: DevApi;
+  page: Page;
+  browser: Browser;
+  /** Origin of the app and its API, e.g. http://127.0.0.1:41234. */
+  url: string;
+  /** Uncaught exceptions in the page. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+  const dirs = ['/usr/bin', ...(process.env.PATH ?? '').split(delimiter).filter(Boolean)];
+  for (const dir of dirs) {
+    for (const name of names) {
+      if (isExecutable(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+export async function startApp(opts: StartOptions = {}): Promise<App> {
+  const api = createDevApi({ staticDir: opts.staticDir ?? join(ROOT, 'dist') });
+  await opts.setup?.(api);
+  const server = await api.listen(0);
+  const cleanup: (() => Promise<unknown>)[] = [() => server.close()];
+  const close = async () => {
+    for (const step of cleanup.splice(0).reverse()) await step().catch(() => {});
+  };
+
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    cleanup.push(() => browser.close());
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+
+    const entries = Object.entries(opts.storage ?? {}).map(([key, value]): [string, string] => [
+      KV_PREFIX + key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]);
+    if (entries.length > 0) {
+      await context.addInitScript(
+        ({ origin, entries }) => {
+          // Fill the store once per tab, so a reload keeps what the app itself wrote since.
+          if (location.origin !== origin || sessionStorage.getItem('e2e:storage-filled')) return;
+          sessionStorage.setItem('e2e:storage-filled', '1');
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+        },
+        { origin: server.url, entries },
+      );
+    }
+
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
+    page.on('console', (msg) => {
+      // Failed loads are console errors too; only uncaught exceptions count here.
+      if (msg.type() === 'error' && msg.text().startsWith('Uncaught') && !errors.includes(msg.text())) {
+        errors.push(msg.text());
+      }
+    });
+    await page.goto(server.url);
+    return { api, page, browser, url: server.url, errors, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/** The system back action: on the web the app follows browser history. */
+export async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** Saves e2e/shots/<name>.png; the name is reduced to a plain file name. */
+export async function shot(page: Page, name: string): Promise<string> {
+  await mkdir(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
