@@ -9,7 +9,10 @@ function read(name: string, fallback = ''): string {
 
 function sameOrigin(path: string): string {
   // Without a configured base the app talks to the local API that `npm start` serves beside it.
-  const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8787';
+  const origin =
+    typeof location !== 'undefined' && location.origin.startsWith('http')
+      ? location.origin
+      : 'http://127.0.0.1:8787';
   return `${origin}${path}`;
 }
 

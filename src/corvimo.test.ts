@@ -44,7 +44,12 @@ describe('start-up requests', () => {
     await vi.advanceTimersByTimeAsync(200);
     await start;
     await vi.advanceTimersByTimeAsync(100);
-    expect(api.calls.map((c) => c.path).slice(1).sort()).toEqual(['/appinfo/getMaxversion', '/common/dictlist']);
+    expect(
+      api.calls
+        .map((c) => c.path)
+        .slice(1)
+        .sort(),
+    ).toEqual(['/appinfo/getMaxversion', '/common/dictlist']);
     expect(kv.data.get('Ttoken')).toMatch(/^tmp-/);
   });
 
@@ -95,7 +100,11 @@ describe('version check', () => {
   async function check(installed: string, offered: unknown) {
     const { api } = await setupLogicTest({ version: installed });
     api.script('/appinfo/getMaxversion', {
-      reply: { code: 200, message: 'ok', result: { version: offered, appurl: 'https://example.com/app.apk' } },
+      reply: {
+        code: 200,
+        message: 'ok',
+        result: { version: offered, appurl: 'https://example.com/app.apk' },
+      },
     });
     void Nav.toNamed('/login');
     const c = new Corvimo(null, true);

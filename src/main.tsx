@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { Corvimo } from './corvimo';
+import { Corvimo, firstRoute } from './corvimo';
 import { platform } from './platform';
 import { AppNavigator } from './router/app_navigator';
 import { Nav } from './router/nav';
+import { RouteConfig } from './router/route_config';
 import { KvStore } from './utils/kv_store';
 import './styles.css';
 
@@ -13,11 +14,13 @@ async function main() {
   await KvStore.init();
   const token = KvStore.getString('token');
   const beforeAgr = KvStore.getBool('beforeAgr') ?? false;
+  RouteConfig.preload(firstRoute(token, beforeAgr));
   platform.lifecycle.onBack(() => Nav.handleSystemBack());
   Nav.onExitRequest = () => platform.lifecycle.exitApp();
   document.title = '岚禾英语';
   createRoot(document.getElementById('root')!).render(<AppNavigator />);
   new Corvimo(token, beforeAgr).start();
+  if (import.meta.env.MODE === 'bench') void import('./bench/hook');
 }
 
 void main();

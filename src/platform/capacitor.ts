@@ -9,7 +9,29 @@ import type { AppLifecycle, KeyValueBackend, SystemUi, TempEntry, TempFiles } fr
 
 export const isNative = () => Capacitor.isNativePlatform();
 
-// On the web Preferences keeps each key in localStorage under the "CapacitorStorage." prefix.
+// On the web Preferences keeps each key in localStorage under the "CapacitorStorage." prefix; reading
+// that directly spares the start-up the plugin's lazily loaded web chunk.
+const PREFIX = 'CapacitorStorage.';
+export const webStorageBackend: KeyValueBackend = {
+  async keys() {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+    }
+    return out;
+  },
+  async get(key) {
+    return localStorage.getItem(PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
 export const preferencesBackend: KeyValueBackend = {
   async keys() {
     return (await Preferences.keys()).keys;

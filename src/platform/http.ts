@@ -35,7 +35,8 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
         if (e instanceof TransportError) throw e;
         if (timedOut) throw new TransportError('receiveTimeout', 'receive timeout');
         if (ctrl.signal.aborted) throw new TransportError('cancel', 'request cancelled');
-        if (Date.now() - started >= req.connectTimeoutMs) throw new TransportError('connectTimeout', 'connect timeout');
+        if (Date.now() - started >= req.connectTimeoutMs)
+          throw new TransportError('connectTimeout', 'connect timeout');
         throw new TransportError('connectionError', 'connection error');
       } finally {
         clearTimeout(timer);

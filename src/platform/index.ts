@@ -1,6 +1,15 @@
 import pkg from '../../package.json';
-import { isNative, nativeLifecycle, nativeSystemUi, nativeTempFiles, preferencesBackend } from './capacitor';
+import {
+  isNative,
+  nativeLifecycle,
+  nativeSystemUi,
+  nativeTempFiles,
+  preferencesBackend,
+  webStorageBackend,
+} from './capacitor';
+import { type CaptchaView, iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
+import { createNativeOneClick, createWebOneClick, type OneClickLogin } from './one_click';
 import type {
   AppLifecycle,
   HttpTransport,
@@ -22,12 +31,18 @@ export interface Platform {
   tempFiles: TempFiles;
   http: HttpTransport;
   links: LinkOpener;
+  oneClick: OneClickLogin;
+  captchaView: CaptchaView;
 }
 
 function defaults(): Platform {
   const native = isNative();
   return {
-    kv: preferencesBackend,
+    kv: native
+      ? preferencesBackend
+      : typeof localStorage !== 'undefined'
+        ? webStorageBackend
+        : preferencesBackend,
     packageInfo: { versionName: async () => pkg.version },
     updater: webUpdater,
     lifecycle: native ? nativeLifecycle : webLifecycle,
@@ -35,6 +50,8 @@ function defaults(): Platform {
     tempFiles: native ? nativeTempFiles : memoryTempFiles(),
     http: createFetchTransport(),
     links: webLinks,
+    oneClick: native ? createNativeOneClick() : createWebOneClick(),
+    captchaView: iframeCaptchaView,
   };
 }
 

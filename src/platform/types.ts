@@ -46,7 +46,8 @@ export interface TempFiles {
   writeFile(path: string, data: Uint8Array): Promise<string>;
 }
 
-export type TransportErrorType = 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'other';
+export type TransportErrorType =
+  'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'cancel' | 'other';
 
 export class TransportError extends Error {
   constructor(

@@ -1,15 +1,28 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Loading } from '../utils/loading';
 import { TOAST_FADE_MS, toastQueue } from '../utils/toast';
 import { closePage, Nav, type RouteEntry } from './nav';
 import { RouteConfig } from './route_config';
 import { RouteContext } from './route_context';
 
+let firstDrawn = false;
+
+/** Marks when the first route's page has been drawn (read by the start-up benchmark). */
+function FirstDrawMark() {
+  useEffect(() => {
+    if (firstDrawn) return;
+    firstDrawn = true;
+    requestAnimationFrame(() => performance.mark('first-route-drawn'));
+  }, []);
+  return null;
+}
+
 function PageView({ entry }: { entry: RouteEntry }) {
   const Page = RouteConfig.component(entry.name);
   return (
     <Suspense fallback={<div className="route-loading" />}>
       <Page />
+      <FirstDrawMark />
     </Suspense>
   );
 }
@@ -21,7 +34,9 @@ function OverlayView({ entry }: { entry: RouteEntry }) {
   return (
     <div className={entry.kind === 'sheet' ? 'route-sheet' : 'route-dialog'}>
       <div className="route-barrier" onClick={onBarrier} />
-      <div className={entry.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'}>{entry.builder?.()}</div>
+      <div className={entry.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'}>
+        {entry.builder?.()}
+      </div>
     </div>
   );
 }
@@ -85,7 +100,11 @@ export function AppNavigator() {
             className={`route route-${entry.kind}`}
             data-route={entry.name}
             aria-hidden={i < topPage || undefined}
-            style={i < topPage ? { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' } : undefined}
+            style={
+              i < topPage
+                ? { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' }
+                : undefined
+            }
           >
             {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} />}
           </div>

@@ -72,7 +72,13 @@ class Navigator {
     return this.topPage?.name;
   }
 
-  private make(kind: RouteKind, name: string, args: Args | undefined, opts: DialogOptions = {}, builder?: () => ReactNode) {
+  private make(
+    kind: RouteKind,
+    name: string,
+    args: Args | undefined,
+    opts: DialogOptions = {},
+    builder?: () => ReactNode,
+  ) {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => {
       resolve = r;

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 type PageModule = { default: ComponentType };
 
@@ -112,6 +112,13 @@ export const RouteConfig = {
       lazyPages.set(name, c);
     }
     return c;
+  },
+
+  /** Starts loading a route's page ahead of its first drawing. */
+  preload(name: string): void {
+    const entry = table.find(([n]) => n === name);
+    const load = entry && pageModules[`../pages/${entry[1]}`];
+    if (load) void load();
   },
 
   /** Whether a route's page file exists. */

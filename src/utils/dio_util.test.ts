@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delayed } from '../../dev-api/server';
 import { setPlatform, TransportError } from '../platform';
 import { Nav } from '../router/nav';
 import { setupLogicTest } from '../test/harness';
@@ -86,13 +87,18 @@ describe('DioUtil.request: the failure table', () => {
   });
 
   it('on a lost login with consent: toasts, forgets the login and opens "/login" once', async () => {
-    const { api, kv } = await setupLogicTest({ kv: { token: USER, userInfo: '{"id":1}', Ttoken: 't', beforeAgr: 'true' } });
+    const { api, kv } = await setupLogicTest({
+      kv: { token: USER, userInfo: '{"id":1}', Ttoken: 't', beforeAgr: 'true' },
+    });
     const show = vi.spyOn(FlToast, 'show');
     void Nav.toNamed('/index');
     void Nav.toNamed('/set/index');
     api.script('/user/getUserinfo', { lostLogin: '登录已过期' }, { lostLogin: '登录已过期' });
     const dio = new DioUtil();
-    const [a, b] = await Promise.all([dio.request({}, '/user/getUserinfo'), dio.request({}, '/user/getUserinfo')]);
+    const [a, b] = await Promise.all([
+      dio.request({}, '/user/getUserinfo'),
+      dio.request({}, '/user/getUserinfo'),
+    ]);
     expect(a).toEqual({ result: null });
     expect(b).toEqual({ result: null });
     expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
@@ -164,10 +170,15 @@ describe('DioUtil.request: the failure table', () => {
     const show = vi.spyOn(FlToast, 'show');
     api.script('/a', { refuse: '甲' });
     api.script('/b', { refuse: '乙' });
-    api.script('/c', { delayMs: 100, then: { drop: true } });
-    api.script('/d', { delayMs: 100, then: { drop: true } });
+    api.script('/c', delayed(100, { drop: true }));
+    api.script('/d', delayed(100, { drop: true }));
     const dio = new DioUtil();
-    const all = Promise.all([dio.request({}, '/a'), dio.request({}, '/b'), dio.request({}, '/c'), dio.request({}, '/d')]);
+    const all = Promise.all([
+      dio.request({}, '/a'),
+      dio.request({}, '/b'),
+      dio.request({}, '/c'),
+      dio.request({}, '/d'),
+    ]);
     const { value } = await timed(all);
     expect(value.slice(2)).toEqual([{}, {}]);
     await vi.advanceTimersByTimeAsync(3000);
@@ -287,8 +298,14 @@ describe('DioUtil.request: the wire form', () => {
 describe('DioUtil.upload', () => {
   it.each([
     [{ code: 0, message: 'ok' }, { result: 1 }],
-    [{ code: 0, message: 'ok', result: 'https://cdn.example.com/a.wav' }, { code: 0, message: 'ok', result: 'https://cdn.example.com/a.wav' }],
-    [{ code: 200, message: 'ok', result: 'x' }, { code: 200, message: 'ok', result: 'x' }],
+    [
+      { code: 0, message: 'ok', result: 'https://cdn.example.com/a.wav' },
+      { code: 0, message: 'ok', result: 'https://cdn.example.com/a.wav' },
+    ],
+    [
+      { code: 200, message: 'ok', result: 'x' },
+      { code: 200, message: 'ok', result: 'x' },
+    ],
   ])('answers %j with %j', async (reply, want) => {
     await setupLogicTest({ kv: { token: USER } });
     setPlatform({ http: { send: async () => ({ status: 200, text: JSON.stringify(reply) }) } });
@@ -303,7 +320,12 @@ describe('DioUtil.upload', () => {
     setPlatform({
       http: {
         send: async (req) => {
-          seen.push({ method: req.method, url: req.url, headers: req.headers, isForm: req.body instanceof FormData });
+          seen.push({
+            method: req.method,
+            url: req.url,
+            headers: req.headers,
+            isForm: req.body instanceof FormData,
+          });
           throw new TransportError('badResponse', 'bad response status 500', 500);
         },
       },

@@ -7,6 +7,7 @@ import { FlToast } from './toast';
 
 export type Params = Record<string, unknown>;
 /** A reply map: the server's envelope, {result: null} after a refusal, or {} after a failure. */
+// biome-ignore lint/suspicious/noExplicitAny: callers read reply fields of many shapes
 export type Reply<T = any> = { code?: number; message?: string; result?: T | null; [k: string]: unknown };
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -92,6 +93,7 @@ export class DioUtil {
     return token;
   }
 
+  // biome-ignore lint/suspicious/noExplicitAny: as Reply
   async request<T = any>(
     params: Params,
     path: string,
@@ -112,7 +114,8 @@ export class DioUtil {
       });
       Loading.dismiss();
       const data: unknown = JSON.parse(res.text);
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('reply is not an object');
+      if (data === null || typeof data !== 'object' || Array.isArray(data))
+        throw new Error('reply is not an object');
       const reply = data as Reply<T>;
       if (reply.code === 200) {
         console.log('http----ok');

@@ -22,7 +22,11 @@ export function AcDialog({ img, title }: AcDialogProps) {
           {String(title ?? '')
             .split(',')
             .map((t, i) => (
-              <div key={i} className="ac-line" style={{ fontWeight: 'bold', fontSize: u(52), color: 'red', minHeight: u(52) }}>
+              <div
+                key={i}
+                className="ac-line"
+                style={{ fontWeight: 'bold', fontSize: u(52), color: 'red', minHeight: u(52) }}
+              >
                 {t}
               </div>
             ))}

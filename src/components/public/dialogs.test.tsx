@@ -22,9 +22,19 @@ describe('ModalDialog', () => {
   });
 
   it('labels the confirm "确定" unless told otherwise', () => {
-    const { rerender } = render(<ModalDialog title="提示" lines={['x']} onCancel={() => {}} onConfirm={() => {}} />);
+    const { rerender } = render(
+      <ModalDialog title="提示" lines={['x']} onCancel={() => {}} onConfirm={() => {}} />,
+    );
     expect(screen.getByText('确定')).toBeTruthy();
-    rerender(<ModalDialog title="提示" lines={['x']} onCancel={() => {}} onConfirm={() => {}} confirmText="领取试听" />);
+    rerender(
+      <ModalDialog
+        title="提示"
+        lines={['x']}
+        onCancel={() => {}}
+        onConfirm={() => {}}
+        confirmText="领取试听"
+      />,
+    );
     expect(screen.getByText('领取试听')).toBeTruthy();
   });
 

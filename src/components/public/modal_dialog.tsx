@@ -29,10 +29,27 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
           overflow: 'hidden',
         }}
       >
-        <div style={{ height: u(100), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(32), color: TEXT_MAIN }}>
+        <div
+          style={{
+            height: u(100),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: u(32),
+            color: TEXT_MAIN,
+          }}
+        >
           {title}
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: u(33) }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            paddingBottom: u(33),
+          }}
+        >
           {lines.map((l, i) => (
             <div key={i} style={{ textAlign: 'center', fontSize: u(32), color: TEXT_MAIN, lineHeight: 1.5 }}>
               {l}
@@ -48,7 +65,12 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
           >
             取消
           </button>
-          <button type="button" className="modal-confirm" onClick={onConfirm} style={{ width: u(281), fontSize: u(32), color: ACCENT }}>
+          <button
+            type="button"
+            className="modal-confirm"
+            onClick={onConfirm}
+            style={{ width: u(281), fontSize: u(32), color: ACCENT }}
+          >
             {confirmText}
           </button>
         </div>

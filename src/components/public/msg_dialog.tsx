@@ -14,13 +14,34 @@ export function MsgDialog() {
       <div style={{ width: u(590), height: u(668), position: 'relative' }}>
         <div
           onClick={stop}
-          style={{ width: u(590), height: u(573), background: '#fff', borderRadius: u(20), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+          style={{
+            width: u(590),
+            height: u(573),
+            background: '#fff',
+            borderRadius: u(20),
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           <img src="assets/msgHead.png" alt="" style={{ width: u(590), height: u(262), display: 'block' }} />
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(36), color: TEXT_MAIN }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: u(36),
+              color: TEXT_MAIN,
+            }}
+          >
             你有一条来自我们的回复
           </div>
-          <button type="button" onClick={view} style={{ width: u(590), height: u(100), background: ACCENT, color: '#fff', fontSize: u(36) }}>
+          <button
+            type="button"
+            onClick={view}
+            style={{ width: u(590), height: u(100), background: ACCENT, color: '#fff', fontSize: u(36) }}
+          >
             去查看
           </button>
         </div>

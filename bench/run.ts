@@ -1,0 +1,102 @@
+// Start-up and memory figures of the built app, printed (not judged):
+//   1. gzip size of the JavaScript the first route loads,
+//   2. navigation to first route drawn, CPU slowed 4×,
+//   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createDevApi } from '../dev-api/server';
+import { findChromium } from '../e2e/harness';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, 'bench', 'out');
+
+execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emptyOutDir'], {
+  cwd: ROOT,
+  stdio: 'ignore',
+});
+
+const api = createDevApi({ staticDir: OUT });
+const server = await api.listen(0);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+async function freshPage() {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+try {
+  // 1 and 2: a first start (no consent), so the first route is the consent gate.
+  const times: number[] = [];
+  let jsBytes = 0;
+  let jsFiles: string[] = [];
+  for (let run = 0; run < 5; run++) {
+    const { context, page, cdp } = await freshPage();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    });
+    await page.goto(server.url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-route-drawn').length > 0, null, {
+      timeout: 30_000,
+    });
+    const t = await page.evaluate(() => performance.getEntriesByName('first-route-drawn')[0].startTime);
+    times.push(t);
+    if (run === 0) {
+      // The benchmark hook is loaded after the first route; it is not part of what the first route needs.
+      jsFiles = [...new Set(scripts)].filter((p) => !/hook/.test(p));
+      jsBytes = jsFiles.reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0);
+    }
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+
+  // 3: heap before and after 100 cycles.
+  const { context, page, cdp } = await freshPage();
+  await page.goto(server.url);
+  await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  type BenchWindow = { __bench: { cycle(n: number, route: string): Promise<void> } };
+  await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(10, '/user/coupon'));
+  const before = await heap();
+  await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(100, '/user/coupon'));
+  const after = await heap();
+  await context.close();
+
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${jsFiles.length} files   (target ≤ 90 KB)`);
+  console.log(
+    `first route drawn, CPU ×4 slower: median ${times[2].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[4].toFixed(0)})   (target ≤ 500 ms)`,
+  );
+  console.log(
+    `JS heap: ${kb(before)} before, ${kb(after)} after 100 open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %)   (target within 10 %)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,32 @@
+// Only in the benchmark build: lets the benchmark open and close routes with a controller and a timer.
+import { GetxController } from '../router/controller';
+import { Get } from '../router/get';
+import { Nav } from '../router/nav';
+
+class BenchLogic extends GetxController {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  payload: number[] = [];
+  override onInit() {
+    this.payload = new Array(2000).fill(0);
+    this.timer = setInterval(() => this.update(), 1000);
+    window.addEventListener('resize', this.onResize);
+  }
+  private onResize = () => this.update();
+  override onClose() {
+    if (this.timer) clearInterval(this.timer);
+    window.removeEventListener('resize', this.onResize);
+    this.payload = [];
+  }
+}
+
+async function cycle(n: number, route: string): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    void Nav.toNamed(route, { i });
+    Get.put(new BenchLogic(), Nav.top);
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    Nav.back();
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+  }
+}
+
+(window as unknown as { __bench: unknown }).__bench = { cycle };
