@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type App, shot, startApp } from './harness';
+
+let app: App | undefined;
+afterEach(async () => {
+  expect(app?.errors ?? []).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+const topRoute = (a: App) =>
+  a.page.evaluate(() => {
+    const pages = document.querySelectorAll('.route-page');
+    return pages[pages.length - 1]?.getAttribute('data-route');
+  });
+
+describe('first start', () => {
+  it.each([
+    ['no consent', {}, '/before'],
+    ['consent and no token', { beforeAgr: true }, '/login'],
+    ['consent and a token', { beforeAgr: true, token: 'demo-token-lily' }, '/index'],
+  ])('with %s opens %s', async (_n, storage, route) => {
+    app = await startApp({ storage });
+    await app.page.waitForSelector(`.route-page[data-route="${route}"]`);
+    expect(await topRoute(app)).toBe(route);
+    const paths = app.api.calls.map((c) => c.path);
+    if (route === '/before') expect(paths).not.toContain('/login/getToken');
+    await shot(app.page, `startup-${route.slice(1)}`);
+  });
+});
+
+describe('version check', () => {
+  it('offers a newer version 2 s after the reply; "取消" closes only the dialog', async () => {
+    app = await startApp({
+      storage: { beforeAgr: true },
+      setup: (api) => {
+        api.script('/appinfo/getMaxversion', {
+          reply: {
+            code: 200,
+            message: 'ok',
+            result: { version: '9.0.0', appurl: 'https://example.com/new.apk' },
+          },
+        });
+      },
+    });
+    const { page } = app;
+    await page.waitForSelector('.route-page[data-route="/login"]');
+    const started = Date.now();
+    await page.getByText('系统发现新版本').waitFor();
+    expect(Date.now() - started).toBeGreaterThan(1000);
+    await page.getByText('是否更新？').waitFor();
+    await shot(page, 'startup-version-dialog');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('系统发现新版本').waitFor({ state: 'detached' });
+    expect(await topRoute(app)).toBe('/login');
+    expect(await page.locator('.route-dialog').count()).toBe(0);
+  });
+});
+
+describe('server failures at start-up', () => {
+  it('an HTTP 500 shows nothing; a connection failure shows "连接错误"', async () => {
+    app = await startApp({
+      storage: { beforeAgr: true },
+      setup: (api) => {
+        api.script('/common/dictlist', { status: 500 });
+        api.script('/appinfo/getMaxversion', { drop: true });
+      },
+    });
+    const { page } = app;
+    const toast = page.locator('.fl-toast');
+    await toast.waitFor({ timeout: 8000 });
+    await expect(toast.textContent()).resolves.toBe('连接错误');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    // Nothing of the HTTP 500 follows.
+    await page.waitForTimeout(1500);
+    expect(await toast.count()).toBe(0);
+  });
+});
