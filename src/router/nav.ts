@@ -53,9 +53,18 @@ class Navigator {
   };
   readonly getVersion = () => this.version;
 
+  private notifyQueued = false;
+
+  // Listeners hear of changes after the current task step, so a controller that navigates while its
+  // page is being drawn does not update the navigator view in the middle of that drawing.
   private changed() {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    if (this.notifyQueued) return;
+    this.notifyQueued = true;
+    queueMicrotask(() => {
+      this.notifyQueued = false;
+      for (const l of [...this.listeners]) l();
+    });
   }
 
   get top(): RouteEntry | undefined {
