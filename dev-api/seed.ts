@@ -39,6 +39,13 @@ export interface UserRecord {
   createTime: string;
 }
 
+/** A calling code of "/common/arealist". */
+export interface AreaRecord {
+  country: string;
+  /** Without "+". */
+  areaCode: string;
+}
+
 export interface VersionInfo {
   version: string;
   appurl: string;
@@ -48,6 +55,12 @@ export interface DevDb {
   users: UserRecord[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
+  /** The code every sample SMS carries. */
+  smsCode: string;
+  /** App id of the sample captcha ("/thr/getCaptchaAppId"). */
+  captchaAppId: string;
+  /** Calling codes, in list order. */
+  areas: AreaRecord[];
   dicts: Record<string, DictItem[]>;
   /** Newest package per platform type. */
   versions: Record<string, VersionInfo>;
@@ -137,6 +150,22 @@ export function createSeed(now = new Date()): DevDb {
   const db: DevDb = {
     users,
     passwords: { demo: '123456', newbie: '123456' },
+    smsCode: '123456',
+    captchaAppId: '190000001',
+    areas: [
+      ['中国大陆', '86'],
+      ['中国香港', '852'],
+      ['中国澳门', '853'],
+      ['中国台湾', '886'],
+      ['美国', '1'],
+      ['加拿大', '1'],
+      ['英国', '44'],
+      ['澳大利亚', '61'],
+      ['新加坡', '65'],
+      ['日本', '81'],
+      ['韩国', '82'],
+      ['马来西亚', '60'],
+    ].map(([country, areaCode]) => ({ country, areaCode })),
     dicts: {
       // The feature switches are read by position, so the order matters.
       app_show: dict('app_show', [

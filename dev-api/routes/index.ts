@@ -1,5 +1,8 @@
 // Every endpoint family registers here, one line each.
 export { register as appinfo } from './appinfo';
 export { register as common } from './common';
+export { register as commonArea } from './common_area';
 export { register as login } from './login';
+export { register as sms } from './sms';
+export { register as thr } from './thr';
 export { register as user } from './user';
