@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ENGLISH_NAMES } from './english_names';
 
 export interface DictItem {
   id: string;
@@ -62,6 +63,8 @@ export interface DevDb {
   /** Calling codes, in list order. */
   areas: AreaRecord[];
   dicts: Record<string, DictItem[]>;
+  /** English names suggested on "/user/getNames", in page order. */
+  englishNames: { id: string; nameEn: string }[];
   /** Newest package per platform type. */
   versions: Record<string, VersionInfo>;
   /** User token → user id. */
@@ -166,6 +169,7 @@ export function createSeed(now = new Date()): DevDb {
       ['韩国', '82'],
       ['马来西亚', '60'],
     ].map(([country, areaCode]) => ({ country, areaCode })),
+    englishNames: ENGLISH_NAMES.map((nameEn, i) => ({ id: String(3001 + i), nameEn })),
     dicts: {
       // The feature switches are read by position, so the order matters.
       app_show: dict('app_show', [
@@ -190,12 +194,11 @@ export function createSeed(now = new Date()): DevDb {
         ['兴趣爱好', '5'],
       ]),
       mt_level: dict('mt_level', [
-        ['L1', '1', '零基础'],
-        ['L2', '2', '入门'],
-        ['L3', '3', '初级'],
-        ['L4', '4', '中级'],
-        ['L5', '5', '中高级'],
-        ['L6', '6', '高级'],
+        ['L1', '1', 'Lv.1: 零基础，能听懂并说出简单的问候和单词'],
+        ['L2', '2', 'Lv.2: 能用简单句子介绍自己、点餐和问路'],
+        ['L3', '3', 'Lv.3: 搞定日常生活常见基本沟通'],
+        ['L4', '4', 'Lv.4: 能就熟悉的话题与人自如交流'],
+        ['L5', '5', 'Lv.5: 能在工作和学习中流利表达观点'],
       ]),
       file_category: dict('file_category', [
         ['日常口语', '1', '生活场景对话'],

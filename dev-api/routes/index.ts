@@ -6,3 +6,4 @@ export { register as login } from './login';
 export { register as sms } from './sms';
 export { register as thr } from './thr';
 export { register as user } from './user';
+export { register as userProfile } from './user_profile';
