@@ -1,0 +1,4 @@
+export class LoginState {
+  /** The agreement tick; read from "agr" when the page opens. */
+  agreed = false;
+}

@@ -1,0 +1,25 @@
+import { GetxController } from '../../../router/controller';
+import { Nav } from '../../../router/nav';
+import { DioUtil } from '../../../utils/dio_util';
+import { type AreaRecord, NationState } from './nation_state';
+
+/** The calling-code list; closes with the chosen `areaCode`. */
+export class NationLogic extends GetxController {
+  readonly state = new NationState();
+  readonly dio = new DioUtil();
+
+  override onInit(): void {
+    void this.getPreList();
+  }
+
+  async getPreList(): Promise<void> {
+    const res = await this.dio.request({}, '/common/arealist');
+    if (!Array.isArray(res?.result)) return;
+    this.state.areaList = res.result as AreaRecord[];
+    this.update();
+  }
+
+  selThis(item: AreaRecord): void {
+    if (this.route) Nav.remove(this.route, item.areaCode);
+  }
+}
