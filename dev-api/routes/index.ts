@@ -3,6 +3,7 @@ export { register as appinfo } from './appinfo';
 export { register as common } from './common';
 export { register as commonArea } from './common_area';
 export { register as login } from './login';
+export { register as order } from './order';
 export { register as sms } from './sms';
 export { register as thr } from './thr';
 export { register as user } from './user';

@@ -1,0 +1,46 @@
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { closePage } from '../../router/nav';
+import { NetPicture, useSingleTap } from './net_picture';
+import type { PageController } from './show_pre_view';
+import './public.css';
+
+export interface PreViewProps {
+  /** Picture addresses, one page each. */
+  images: string[];
+  /** Its `initialPage` is the picture shown first. */
+  pageController: PageController;
+}
+
+/** A full-screen gallery: swipe between pictures, pinch or double-tap to zoom, tap to close. */
+export function PreView({ images, pageController }: PreViewProps) {
+  const tap = useSingleTap(closePage);
+  const first = Math.min(Math.max(0, pageController.initialPage), Math.max(0, images.length - 1));
+  return (
+    <div
+      className="pre-view"
+      data-testid="pre-view"
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    >
+      <Swiper
+        modules={[Zoom]}
+        zoom={{ maxRatio: 3 }}
+        initialSlide={first}
+        resistance
+        resistanceRatio={0.85}
+        onTap={tap}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {images.map((url, i) => (
+          <SwiperSlide key={`${i}:${url}`} data-url={url}>
+            <div className="swiper-zoom-container">
+              <NetPicture url={url} fit={0.8} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

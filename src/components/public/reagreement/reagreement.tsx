@@ -1,0 +1,37 @@
+import { Nav } from '../../../router/nav';
+import type { ConsentProps } from '../agreement/agreement';
+import { ConsentBox, ConsentLinks } from '../agreement/consent_box';
+import { ACCENT } from '../modal_dialog';
+
+/** The second consent dialog, shown after the first refusal. */
+export function ReAgreement({ onReject, onAgree }: ConsentProps) {
+  return (
+    <ConsentBox
+      testId="reagreement"
+      height={500}
+      title="温馨提示"
+      scroll
+      rejectText="仍不同意"
+      agreeColor={ACCENT}
+      onReject={onReject}
+      onAgree={onAgree}
+      body={
+        <>
+          <div>您需要同意岚禾英语 用户协议及隐私政策，才能使用岚禾英语</div>
+          <div>若您不同意</div>
+          <ConsentLinks />
+          <div>很遗憾我们将只能对您提供部分服务。</div>
+        </>
+      }
+    />
+  );
+}
+
+/** Opens `ReAgreement`; neither a tap beside it nor the back action closes it. */
+export function showReAgreement(props: ConsentProps): Promise<unknown> {
+  return Nav.dialog(() => <ReAgreement {...props} />, {
+    name: 'ReAgreement',
+    barrierDismissible: false,
+    onWillPop: () => false,
+  });
+}

@@ -1,0 +1,21 @@
+import { DioUtil } from '../../../utils/dio_util';
+import { AgrWebLogic } from '../agr_web_logic';
+import { AgrBuyState } from './agr_buy_state';
+
+/** The purchase agreement of the given `type`; its document's address comes from the server. */
+export class AgrBuyLogic extends AgrWebLogic {
+  readonly state = new AgrBuyState();
+  readonly dio = new DioUtil();
+
+  override onInit(): void {
+    const type = this.arguments?.type;
+    if (type !== undefined && type !== null) void this.getAgr(type);
+  }
+
+  async getAgr(type: unknown): Promise<void> {
+    const res = await this.dio.request({ type }, '/order/useragr');
+    const result = res?.result;
+    if (this.isClosed || !result || typeof result !== 'object') return;
+    this.loadUrl((result as { annex?: unknown }).annex);
+  }
+}

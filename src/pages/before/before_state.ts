@@ -1,0 +1,2 @@
+/** The consent gate keeps nothing of its own. */
+export class BeforeState {}
