@@ -1,10 +1,40 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? 8787}`;
 
+// The consent gate, the first page of a new installation, is small: fetch it beside the main bundle
+// instead of after it. (Later starts open heavier pages; preloading those would slow a first start.)
+const FIRST_ROUTE_PAGES = ['src/pages/before/before_page.tsx'];
+
+function preloadFirstRoutes(): Plugin {
+  return {
+    name: 'preload-first-routes',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const files = new Set<string>();
+        for (const chunk of Object.values(ctx.bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
+          const id = chunk.facadeModuleId.replace(/\\/g, '/');
+          if (!FIRST_ROUTE_PAGES.some((p) => id.endsWith(p))) continue;
+          files.add(chunk.fileName);
+          for (const f of chunk.imports) if (!f.startsWith('assets/index-')) files.add(f);
+        }
+        return [...files].map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstRoutes()],
   server: {
     port: 5173,
     proxy: {

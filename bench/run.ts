@@ -82,7 +82,8 @@ try {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   type BenchWindow = { __bench: { cycle(n: number, route: string): Promise<void> } };
-  await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(10, '/user/coupon'));
+  // Warm up first: the engine's compiled code and caches grow during the first cycles and then settle.
+  await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(100, '/user/coupon'));
   const before = await heap();
   await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(100, '/user/coupon'));
   const after = await heap();

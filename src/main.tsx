@@ -14,7 +14,9 @@ async function main() {
   await KvStore.init();
   const token = KvStore.getString('token');
   const beforeAgr = KvStore.getBool('beforeAgr') ?? false;
-  RouteConfig.preload(firstRoute(token, beforeAgr));
+  const first = firstRoute(token, beforeAgr);
+  // The first page is drawn at once, with nothing shown while its chunk loads.
+  await RouteConfig.load(first).catch(() => {});
   platform.lifecycle.onBack(() => Nav.handleSystemBack());
   Nav.onExitRequest = () => platform.lifecycle.exitApp();
   document.title = '岚禾英语';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Loading } from '../utils/loading';
 import { TOAST_FADE_MS, toastQueue } from '../utils/toast';
 import { closePage, Nav, type RouteEntry } from './nav';
@@ -17,8 +17,22 @@ function FirstDrawMark() {
   return null;
 }
 
+// The page module is loaded outside Suspense: a revealed Suspense boundary holds its content back for a
+// moment, which would delay every first visit of a route.
 function PageView({ entry }: { entry: RouteEntry }) {
-  const Page = RouteConfig.component(entry.name);
+  const [Page, setPage] = useState<ComponentType | undefined>(() => RouteConfig.loaded(entry.name));
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    RouteConfig.load(entry.name).then(
+      (c) => live && setPage(() => c),
+      (e) => console.error('page failed to load', entry.name, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, entry.name]);
+  if (!Page) return <div className="route-loading" />;
   return (
     <Suspense fallback={<div className="route-loading" />}>
       <Page />

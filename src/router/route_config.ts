@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 type PageModule = { default: ComponentType };
 
@@ -92,7 +92,13 @@ const table: [string, string][] = [
 ];
 
 const placeholder = () => import('./placeholder_page');
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+const loaded = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<ComponentType>>();
+
+function loader(name: string): () => Promise<PageModule> {
+  const entry = table.find(([n]) => n === name);
+  return (entry && pageModules[`../pages/${entry[1]}`]) || placeholder;
+}
 
 export const RouteConfig = {
   /** The 77 routes, in table order. */
@@ -102,23 +108,23 @@ export const RouteConfig = {
     return table.some(([n]) => n === name);
   },
 
-  /** The lazily loaded page of a route; a route whose page is not built yet shows a plain page. */
-  component(name: string): LazyExoticComponent<ComponentType> {
-    let c = lazyPages.get(name);
-    if (!c) {
-      const entry = table.find(([n]) => n === name);
-      const load = (entry && pageModules[`../pages/${entry[1]}`]) || placeholder;
-      c = lazy(load);
-      lazyPages.set(name, c);
-    }
-    return c;
+  /** A route's page once its module has loaded; a route whose page is not built yet shows a plain page. */
+  loaded(name: string): ComponentType | undefined {
+    return loaded.get(name);
   },
 
-  /** Starts loading a route's page ahead of its first drawing. */
-  preload(name: string): void {
-    const entry = table.find(([n]) => n === name);
-    const load = entry && pageModules[`../pages/${entry[1]}`];
-    if (load) void load();
+  /** Loads a route's page module (its own chunk), once. */
+  load(name: string): Promise<ComponentType> {
+    let p = loading.get(name);
+    if (!p) {
+      p = loader(name)().then((m) => {
+        loaded.set(name, m.default);
+        return m.default;
+      });
+      p.catch(() => loading.delete(name));
+      loading.set(name, p);
+    }
+    return p;
   },
 
   /** Whether a route's page file exists. */
