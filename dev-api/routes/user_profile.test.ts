@@ -74,9 +74,9 @@ describe('/user/getNames', () => {
 describe('/user/bindphone and /user/getTrial', () => {
   const bind = (q: string, h = NEW) => call(`/user/bindphone?${q}`, h);
 
-  it('binds a number with the sample code, then the trial is claimed once and stays claimed', async () => {
+  it('binds a number with the sample code, which registers the trial; claiming keeps it claimed', async () => {
     expect(await bind('phone=13900000009&smscode=123456&areaCode=86')).toMatchObject({ code: 200 });
-    expect(await me()).toMatchObject({ phone: '13900000009', areaCode: '86', trial: 0 });
+    expect(await me()).toMatchObject({ phone: '13900000009', areaCode: '86', trial: 1 });
     expect(await call('/user/getTrial', NEW)).toMatchObject({ code: 200 });
     expect(await call('/user/getTrial', NEW)).toMatchObject({ code: 200 });
     expect((await me()).trial).toBe(1);

@@ -90,6 +90,8 @@ export function register(api: RouteRegistrar): void {
     if (owner && owner.id !== user.id) return refuse('该手机号已绑定其他账号');
     user.phone = phone;
     user.areaCode = areaCode;
+    // Binding a phone registers the learner for the free trial; the app then confirms it with getTrial.
+    if (user.trial === 0) user.trial = 1;
     return undefined;
   });
 
