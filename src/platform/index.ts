@@ -9,6 +9,7 @@ import {
 } from './capacitor';
 import { type CaptchaView, iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
+import { nativeLinks } from './links';
 import { createNativeOneClick, createWebOneClick, type OneClickLogin } from './one_click';
 import type {
   AppLifecycle,
@@ -49,7 +50,7 @@ function defaults(): Platform {
     systemUi: native ? nativeSystemUi : webSystemUi,
     tempFiles: native ? nativeTempFiles : memoryTempFiles(),
     http: createFetchTransport(),
-    links: webLinks,
+    links: native ? nativeLinks : webLinks,
     oneClick: native ? createNativeOneClick() : createWebOneClick(),
     captchaView: iframeCaptchaView,
   };
