@@ -52,6 +52,40 @@ export interface VersionInfo {
   appurl: string;
 }
 
+/** A booked one-to-one lesson of "/tb/usertblist". */
+export interface BookedLessonRecord {
+  id: string;
+  userId: string;
+  /** "yyyy-MM-dd HH:mm-HH:mm", local time. */
+  classTime: string;
+  /** "1" Monday to "7" Sunday. */
+  week: string;
+  avatar: string;
+  teaName: string;
+  mtName: string;
+  pname: string;
+}
+
+/** A learner's current AI study plan of "/bvTextbook/getNextTb". */
+export interface StudyPlanRecord {
+  /** The textbook id. */
+  id: string;
+  pname: string;
+  name: string;
+  /** The learner's place in the plan (from 0) and the plan's length. */
+  subsno: number;
+  subnum: number;
+}
+
+/** The tenant's sales activity of "/tenant/getHdSwitch"; `status` 1 means one is running. */
+export interface ActivityRecord {
+  status: number;
+  img: string;
+  title: string;
+  /** End, "yyyy-MM-dd HH:mm:ss"; null for none. */
+  etime: string | null;
+}
+
 export interface DevDb {
   users: UserRecord[];
   /** Sample passwords by account, kept apart so no reply carries them. */
@@ -65,6 +99,16 @@ export interface DevDb {
   dicts: Record<string, DictItem[]>;
   /** English names suggested on "/user/getNames", in page order. */
   englishNames: { id: string; nameEn: string }[];
+  /** Booked one-to-one lessons of every learner, in list order. */
+  bookings: BookedLessonRecord[];
+  /** Current AI study plan by learner id; none for a learner without one. */
+  studyPlans: Record<string, StudyPlanRecord>;
+  /** Unread messages by learner id. */
+  unreadMsgs: Record<string, number>;
+  /** Referral cash balance (yuan, as the server writes it) and bound inviter code, by learner id. */
+  referrals: Record<string, { balance: string; pcode: string | null }>;
+  /** Off by default, so the activity dialog does not cover the tab shell; tests switch it on. */
+  activity: ActivityRecord;
   /** Newest package per platform type. */
   versions: Record<string, VersionInfo>;
   /** User token → user id. */
@@ -80,7 +124,12 @@ export const AVATAR_URL = '/dev-assets/avatar.svg';
 // Fixed user tokens for trying the app by hand: put one under the key "token" to skip the login.
 //   demo-token-lily  → "demo" (13800000001), English name Lily, 12 lesson credits
 //   demo-token-new   → "newbie" (13800000002), no English name yet, nothing bought
-export const FIXED_TOKENS = { lily: 'demo-token-lily', newbie: 'demo-token-new' } as const;
+//   demo-token-mia   → "mia" (13800000003), English name Mia, 5 lesson credits, an AI plan, trial not claimed
+export const FIXED_TOKENS = {
+  lily: 'demo-token-lily',
+  newbie: 'demo-token-new',
+  mia: 'demo-token-mia',
+} as const;
 
 const dict = (
   code: string,
@@ -95,6 +144,32 @@ const dict = (
   }));
 
 const day = (d: Date) => d.toISOString().slice(0, 10);
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Lily's booked lessons over the coming week, in local time (days ahead, start, teacher, material). */
+function sampleBookings(now: Date): BookedLessonRecord[] {
+  const rows: [days: number, start: string, teaName: string, mtName: string, pname: string][] = [
+    [1, '19:00', 'Emma Wilson', 'Unit 3 Ordering Food', '日常口语 Level 3'],
+    [3, '20:30', 'James Carter', 'Unit 4 Small Talk at Work', '职场英语 Level 3'],
+    [6, '09:30', 'Emma Wilson', 'Unit 5 Asking for Directions', '日常口语 Level 3'],
+  ];
+  return rows.map(([days, start, teaName, mtName, pname], i) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    const [h, m] = start.split(':').map(Number);
+    const end = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m + 25);
+    return {
+      id: String(7001 + i),
+      userId: '1001',
+      classTime: `${localDay(d)} ${start}-${pad(end.getHours())}:${pad(end.getMinutes())}`,
+      week: String(d.getDay() === 0 ? 7 : d.getDay()),
+      avatar: AVATAR_URL,
+      teaName,
+      mtName,
+      pname,
+    };
+  });
+}
 const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export function createSeed(now = new Date()): DevDb {
@@ -148,11 +223,35 @@ export function createSeed(now = new Date()): DevDb {
       inviteCode: 'LH3N7W',
       createTime: stamp(now),
     },
+    {
+      id: '1003',
+      account: 'mia',
+      phone: '13800000003',
+      areaCode: '86',
+      nameEn: 'Mia',
+      realname: '苗米',
+      avatar: AVATAR_URL,
+      email: null,
+      sex: 2,
+      job: '1',
+      job_dictText: '学生',
+      goal: '4',
+      goal_dictText: '日常交流',
+      level: '2',
+      level_dictText: 'L2',
+      trial: 0,
+      laveNum: 5,
+      aiLaveTime: 3600,
+      expTime: day(inAYear),
+      flwnum: 0,
+      inviteCode: 'LH5M2A',
+      createTime: '2025-01-12 18:40:05',
+    },
   ];
 
   const db: DevDb = {
     users,
-    passwords: { demo: '123456', newbie: '123456' },
+    passwords: { demo: '123456', newbie: '123456', mia: '123456' },
     smsCode: '123456',
     captchaAppId: '190000001',
     areas: [
@@ -224,12 +323,30 @@ export function createSeed(now = new Date()): DevDb {
       ]),
       alipay_config: dict('alipay_config', [['支付宝支付立减', '2.00', '使用支付宝支付立减金额（元）']]),
     },
+    bookings: sampleBookings(now),
+    studyPlans: {
+      '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
+      '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
+    },
+    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0 },
+    referrals: {
+      '1001': { balance: '128.50', pcode: null },
+      '1002': { balance: '0.00', pcode: null },
+      '1003': { balance: '0.00', pcode: null },
+    },
+    activity: {
+      status: 0,
+      img: '/dev-assets/activity.svg',
+      title: '限时特惠,一对一课程买十送二',
+      etime: `${localDay(new Date(now.getTime() + 3 * 86_400_000))} 23:59:59`,
+    },
     versions: {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
     },
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],
+      [FIXED_TOKENS.mia, '1003'],
     ]),
     tempTokens: new Set(),
     issueToken(userId) {

@@ -1,0 +1,6 @@
+import type { RouteRegistrar } from '../registrar';
+
+export function register(api: RouteRegistrar): void {
+  // The tenant's activity; guests see it too.
+  api.get('/tenant/getHdSwitch', ({ db }) => ({ ...db.activity }));
+}

@@ -1,0 +1,8 @@
+import { needUser, type RouteRegistrar } from '../registrar';
+
+export function register(api: RouteRegistrar): void {
+  api.get('/user/getmsgNum', (ctx) => {
+    const user = needUser(ctx);
+    return ctx.db.unreadMsgs[user.id] ?? 0;
+  });
+}
