@@ -1,0 +1,223 @@
+import { showHDialog } from '../../../components/home/h_dialog';
+import {
+  asUserRecord,
+  checkLogin,
+  hasPhone,
+  openPhoneGate,
+  trialClaimedThroughGate,
+  type UserRecord,
+} from '../../../components/home/login_check';
+import { GetxController } from '../../../router/controller';
+import { Nav } from '../../../router/nav';
+import type { DictItem } from '../../../utils/app_show';
+import { DioUtil } from '../../../utils/dio_util';
+import { KvStore } from '../../../utils/kv_store';
+import type { BookedLesson } from '../../../utils/lesson_time';
+import { type CalendarResync, noCalendarResync } from './calendar_resync';
+import { HomeState, type StudyPlan } from './home_state';
+
+export type ChangeTab = (position: number) => void;
+
+/** The trial state of a user record: null when absent, else its number. */
+export function trialOf(user: UserRecord): number | null {
+  const t = user.trial;
+  if (t === undefined || t === null || t === '') return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/** The home tab: booked lessons, the free trial lesson and the current AI study plan. */
+export class HomeLogic extends GetxController {
+  state = new HomeState();
+  dio = new DioUtil();
+  /** Set while the trial claim request runs. */
+  busy = false;
+  /** The device-calendar re-sync run after each load of the lesson list. */
+  calendar: CalendarResync = noCalendarResync;
+  private prefsOpen = false;
+
+  override onInit(): void {
+    this.busy = false;
+    this.onPageStart();
+  }
+
+  /** Reloads the tab from the stored record and switches; a guest sends nothing. */
+  onPageStart(): void {
+    if (!this.prefsOpen) {
+      void KvStore.init().then(() => {
+        this.prefsOpen = true;
+        if (!this.isClosed) this.onPageStart();
+      });
+      return;
+    }
+    const hasUser = KvStore.containsKey('userInfo');
+    if (hasUser) {
+      this.state.user = asUserRecord(KvStore.getJson('userInfo'));
+      if (trialOf(this.state.user) === 1) void this.getUserInfo();
+      this.update();
+    }
+    if (KvStore.containsKey('app_show')) {
+      const list = KvStore.getJson<unknown>('app_show');
+      this.state.switches = Array.isArray(list) ? (list as DictItem[]) : [];
+      this.update();
+    }
+    if (hasUser) {
+      void this.getAppointmentList();
+      void this.getUserLog();
+    }
+  }
+
+  async getAppointmentList(): Promise<void> {
+    const res = await this.dio.request({}, '/tb/usertblist');
+    if (!present(res?.result) || !Array.isArray(res?.result)) return;
+    this.state.lessons = res.result as BookedLesson[];
+    this.update();
+    if (KvStore.getBool('calendar') === true) void this.checkCalendar();
+  }
+
+  /** Hands the fresh lesson list to the calendar re-sync. */
+  async checkCalendar(): Promise<void> {
+    await this.calendar.run(this.state.lessons);
+  }
+
+  async getUserLog(): Promise<void> {
+    const res = await this.dio.request({}, '/bvTextbook/getNextTb');
+    const plan = res?.result;
+    // 1 means "no plan": the card keeps the last plan it showed.
+    if (!isRecord(plan)) return;
+    this.state.plan = plan as StudyPlan;
+    this.update();
+  }
+
+  /** Fetches the user record; answers the copy this tab holds afterwards. */
+  async getUserInfo(): Promise<UserRecord> {
+    const res = await this.dio.request({}, '/user/getUserinfo');
+    if (isRecord(res?.result)) {
+      this.state.user = res.result as UserRecord;
+      this.update();
+      await KvStore.setJson('userInfo', res.result);
+    }
+    return this.state.user;
+  }
+
+  checkLogin(): boolean {
+    return checkLogin(this.state.user);
+  }
+
+  /** Claims the free trial lesson: login check, the phone gate, then one request at a time. */
+  async getTryIt(): Promise<void> {
+    if (!this.checkLogin()) return;
+    if (!hasPhone(this.state.user)) {
+      const { result, user } = await openPhoneGate({ try: true }, () => this.getUserInfo());
+      if (trialClaimedThroughGate(result, user)) void showHDialog();
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    let res: Awaited<ReturnType<DioUtil['request']>>;
+    try {
+      res = await this.dio.request({}, '/user/getTrial');
+    } finally {
+      this.busy = false;
+    }
+    if (!present(res?.result)) return;
+    void this.getUserInfo();
+    void showHDialog();
+  }
+
+  /** Pull to refresh: the lessons, then the plan. */
+  async refresh(): Promise<void> {
+    await this.getAppointmentList();
+    await this.getUserLog();
+  }
+
+  // What the tab shows.
+
+  /** Whether the one-to-one lessons are switched off by a stored switch list. */
+  o2oOff(): boolean {
+    const s = this.state.switches;
+    return s.length > 0 && String(s[0]?.status) === '0';
+  }
+
+  /** The one-to-one section: hidden, the offer card, or the list of lessons (or the trial wait). */
+  o2oSection(): 'none' | 'offer' | 'list' {
+    if (this.o2oOff()) return 'none';
+    const trial = trialOf(this.state.user);
+    const credits = Number.parseInt(String(this.state.user.laveNum ?? ''), 10);
+    const offer =
+      this.state.lessons.length === 0 && (trial === null || credits > 0 || trial === 0 || trial === 2);
+    return offer ? 'offer' : 'list';
+  }
+
+  /** The trial is still to be claimed (0 or absent). */
+  trialOpen(): boolean {
+    const t = trialOf(this.state.user);
+    return t === null || t === 0;
+  }
+
+  offerButtonText(): string {
+    return this.trialOpen() ? '免费领取体验课' : '预约真人外教';
+  }
+
+  tapO2OOffer(changeTab: ChangeTab): void {
+    if (this.trialOpen()) void this.getTryIt();
+    else changeTab(1);
+  }
+
+  /** "去约课" shows unless the trial is being arranged. */
+  showBookButton(): boolean {
+    return trialOf(this.state.user) !== 1;
+  }
+
+  /** The trial has been claimed and no lesson is booked yet. */
+  showTrialWait(): boolean {
+    return trialOf(this.state.user) === 1 && this.state.lessons.length === 0;
+  }
+
+  /** The AI tab's position: behind the one-to-one tab unless that one is switched off. */
+  aiTabPosition(): number {
+    const first = this.state.switches[0];
+    if (!first) return 2;
+    return String(first.status) === '1' ? 2 : 1;
+  }
+
+  hasPlan(): boolean {
+    return present(this.state.plan.id) && this.state.plan.id !== '';
+  }
+
+  /** Share of the plan done, 0 to 1. */
+  planProgress(): number {
+    const { subsno, subnum } = this.state.plan;
+    const done = Number(subsno);
+    const all = Number(subnum);
+    if (!Number.isFinite(done) || !Number.isFinite(all) || all <= 0) return 0;
+    return Math.min(1, Math.max(0, (done + 1) / all));
+  }
+
+  // Where the tab leads.
+
+  async openPlan(): Promise<void> {
+    await Nav.toNamed('/lesson/o2o/plan');
+    await this.getAppointmentList();
+  }
+
+  async openLesson(lesson: BookedLesson): Promise<void> {
+    await Nav.toNamed('/lesson/o2o/detail', { id: lesson.id });
+    await this.getAppointmentList();
+  }
+
+  openContact(): void {
+    void Nav.toNamed('/user/contact');
+  }
+
+  /** The plan card's "继续学习". */
+  goOn(): void {
+    const p = this.state.plan;
+    void Nav.toNamed('/lesson/keynote', { id: p.id, tit: p.pname, name: p.name, o2o: false });
+  }
+}

@@ -1,0 +1,72 @@
+import { HAiList } from '../../../components/home/h_ai_list';
+import { HHead } from '../../../components/home/h_head';
+import { HItem } from '../../../components/home/h_item';
+import { HTeList } from '../../../components/home/h_te_list';
+import { PullRefresh } from '../../../components/home/pull_refresh';
+import { useLogic } from '../../../router/route_context';
+import { u } from '../../../utils/units';
+import { type ChangeTab, HomeLogic } from './home_logic';
+
+export interface HomePageProps {
+  /** The shell's tab change: moves the tab bar only. */
+  changeTab: ChangeTab;
+}
+
+/** The home tab of the shell. */
+export default function HomePage({ changeTab }: HomePageProps) {
+  const logic = useLogic(HomeLogic);
+  const s = logic.state;
+  const section = logic.o2oSection();
+  return (
+    <PullRefresh
+      className="home-page"
+      onRefresh={() => logic.refresh()}
+      style={{ height: '100%', background: '#F5F6F8' }}
+    >
+      <HHead />
+      <div style={{ padding: `0 ${u(30)}`, display: 'flex', flexDirection: 'column', gap: u(30) }}>
+        {section === 'offer' ? (
+          <HItem
+            heading="真人外教1对1"
+            tag="免费领取真人外教"
+            title="1对1课程"
+            lines={['真人外教，全球甄选 ', 'TESOL认证，助力口语自信']}
+            buttonText={logic.offerButtonText()}
+            onTap={() => logic.tapO2OOffer(changeTab)}
+            img="assets/haiImg.png"
+            right={false}
+          />
+        ) : section === 'list' ? (
+          <HTeList
+            lessons={s.lessons}
+            showBook={logic.showBookButton()}
+            showWait={logic.showTrialWait()}
+            onBook={() => changeTab(1)}
+            onContact={() => logic.openContact()}
+            onPlan={() => void logic.openPlan()}
+            onLesson={(lesson) => void logic.openLesson(lesson)}
+          />
+        ) : null}
+        {logic.hasPlan() ? (
+          <HAiList
+            pname={s.plan.pname}
+            name={s.plan.name}
+            progress={logic.planProgress()}
+            goOn={() => logic.goOn()}
+          />
+        ) : (
+          <HItem
+            heading="AI口语课程"
+            tag="AI口语"
+            title="课程"
+            lines={['非真人外教，对话AI ', '结合人工智能，性价比之王 ']}
+            buttonText="连线AI外教"
+            onTap={() => changeTab(logic.aiTabPosition())}
+            img="assets/haiImg1.png"
+          />
+        )}
+      </div>
+      <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${u(180)})` }} />
+    </PullRefresh>
+  );
+}

@@ -1,0 +1,121 @@
+import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
+import { useLogic } from '../../../router/route_context';
+import AIPage from '../ai/ai_page';
+import HomePage from '../home/home_page';
+import O2OPage from '../o2o/o2o_page';
+import type { TabPageProps } from '../tab_page_props';
+import UserPage from '../user/user_page';
+import { IndexLogic } from './index_logic';
+import type { TabItem } from './index_state';
+import './index_page.css';
+
+const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = { 1: O2OPage, 2: AIPage, 3: UserPage };
+
+/** The tab shell: swipeable pages side by side over the tab bar. */
+export default function IndexPage() {
+  const logic = useLogic(IndexLogic);
+  const s = logic.state;
+  const area = useRef<HTMLDivElement>(null);
+  const shownGeneration = useRef(-1);
+
+  // The page area follows the shared position: a glide after a tap, a jump after the tab set changed.
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = s.position * el.clientWidth;
+    const jump = shownGeneration.current !== s.tabGeneration;
+    shownGeneration.current = s.tabGeneration;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
+  });
+
+  // A swipe counts once it has settled on a page.
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (el.clientWidth === 0) return;
+      logic.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+    };
+    const hasScrollEnd = typeof (el as { onscrollend?: unknown }).onscrollend !== 'undefined';
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
+    if (hasScrollEnd) el.addEventListener('scrollend', settle);
+    else el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scrollend', settle);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [logic]);
+
+  return (
+    <div className="index-page" data-testid="index-page">
+      <div className="index-pages" ref={area} data-testid="index-pages">
+        {s.tabs.map((tab) => {
+          const Page = TAB_PAGES[tab.id];
+          return (
+            <div className="index-tab-page" key={tab.id} data-tab={tab.id}>
+              {tab.id === 0 ? (
+                <HomePage changeTab={logic.changeTab} />
+              ) : (
+                <Page getUserInfo={logic.getUserInfo} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <TabBar tabs={s.tabs} currentId={s.currentId} onTap={(i) => logic.selectTab(i)} logic={logic} />
+    </div>
+  );
+}
+
+function TabBar({
+  tabs,
+  currentId,
+  onTap,
+  logic,
+}: {
+  tabs: TabItem[];
+  currentId: number;
+  onTap: (position: number) => void;
+  logic: IndexLogic;
+}) {
+  const s = logic.state;
+  return (
+    <div className="index-tabbar" role="tablist">
+      <div className="index-tabbar-bg" />
+      {tabs.map((tab, i) => {
+        const on = tab.id === currentId;
+        const color = on ? s.selectedColor : s.labelColor;
+        return (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={on}
+            key={tab.id}
+            className={`index-tab${on ? ' index-tab-on' : ''}`}
+            onClick={() => onTap(i)}
+          >
+            <span className="index-tab-icon">
+              <span
+                className="index-tab-svg"
+                style={{
+                  backgroundColor: color,
+                  WebkitMaskImage: `url(${tab.svg})`,
+                  maskImage: `url(${tab.svg})`,
+                }}
+              />
+            </span>
+            <span className="index-tab-label" style={{ color, fontSize: `calc(var(--u) * ${s.labelSize})` }}>
+              {tab.name}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

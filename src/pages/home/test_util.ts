@@ -1,0 +1,22 @@
+// Shared by the tab tests: what the navigator shows, without drawing anything.
+import type { ReactElement } from 'react';
+import { Nav } from '../../router/nav';
+
+export const LILY = {
+  id: '1001',
+  account: 'demo',
+  phone: '13800000001',
+  nameEn: 'Lily',
+  trial: 1,
+  laveNum: 12,
+};
+
+/** Names of the open dialogs, bottom first. */
+export const dialogs = (): string[] => Nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.name);
+
+/** Props of the top dialog's content (e.g. a ModalDialog's title, lines and actions). */
+export function topDialogProps<T = Record<string, unknown>>(): T {
+  const top = Nav.top;
+  if (top?.kind !== 'dialog' || !top.builder) throw new Error('no dialog on top');
+  return (top.builder() as ReactElement<T>).props;
+}
