@@ -23,12 +23,12 @@ const mark = (cx, cy, s) => `
     </g>
   </g>`;
 
-const chevron = (dir) =>
-  svg(
-    88,
-    88,
-    `<path d="${dir === 'right' ? 'M36 24 L56 44 L36 64' : 'M52 24 L32 44 L52 64'}" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
+// "font_arrow.png" comes from scripts/draw_onboarding_pictures.mjs.
+const backArrow = svg(
+  88,
+  88,
+  `<path d="M52 24 L32 44 L52 64" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 
 const button = (fill) =>
   svg(1260, 192, `<rect x="0" y="0" width="1260" height="192" rx="96" fill="${fill}"/>`);
@@ -105,8 +105,7 @@ const loginHead = svg(
 
 const pictures = {
   'icon.png': svg(240, 240, `<rect width="240" height="240" fill="${TEAL}"/>${mark(120, 112, 0.95)}`),
-  'font_arrow.png': chevron('right'),
-  'back_arrow.png': chevron('left'),
+  'back_arrow.png': backArrow,
   'loginai.png': loginAi,
   'loginHead.png': loginHead,
   'login_btn_normal.png': button(TEAL),
