@@ -124,6 +124,9 @@ describe('a logged-in learner', () => {
     api.clearCalls();
     await back(page);
     await waitTop(page, '/index');
+    // Back on the me tab, where the learner left.
+    expect(await selectedTab(page)).toBe('我的');
+    await settled(page);
     await page.locator('.u-menu-num').getByText('2').waitFor();
     expect(api.calls.map((c) => c.path)).toEqual(
       expect.arrayContaining(['/user/getmsgNum', '/common/dictlist']),

@@ -1,12 +1,12 @@
 import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLogic } from '../../../router/route_context';
+import { u } from '../../../utils/units';
 import AIPage from '../ai/ai_page';
 import HomePage from '../home/home_page';
 import O2OPage from '../o2o/o2o_page';
 import type { TabPageProps } from '../tab_page_props';
 import UserPage from '../user/user_page';
 import { IndexLogic } from './index_logic';
-import type { TabItem } from './index_state';
 import './index_page.css';
 
 const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = { 1: O2OPage, 2: AIPage, 3: UserPage };
@@ -16,15 +16,18 @@ export default function IndexPage() {
   const logic = useLogic(IndexLogic);
   const s = logic.state;
   const area = useRef<HTMLDivElement>(null);
-  const shownGeneration = useRef(-1);
+  const synced = useRef({ position: -1, generation: -1 });
 
-  // The page area follows the shared position: a glide after a tap, a jump after the tab set changed.
+  // The page area follows the shared position when it changes: a glide after a tap, a jump after the
+  // tab set changed. Redraws for other reasons leave a swipe in progress alone.
   useLayoutEffect(() => {
     const el = area.current;
     if (!el || el.clientWidth === 0) return;
+    const last = synced.current;
+    if (last.position === s.position && last.generation === s.tabGeneration) return;
+    const jump = last.generation !== s.tabGeneration;
+    synced.current = { position: s.position, generation: s.tabGeneration };
     const left = s.position * el.clientWidth;
-    const jump = shownGeneration.current !== s.tabGeneration;
-    shownGeneration.current = s.tabGeneration;
     if (Math.abs(el.scrollLeft - left) < 1) return;
     el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
   });
@@ -68,28 +71,19 @@ export default function IndexPage() {
           );
         })}
       </div>
-      <TabBar tabs={s.tabs} currentId={s.currentId} onTap={(i) => logic.selectTab(i)} logic={logic} />
+      <TabBar logic={logic} />
     </div>
   );
 }
 
-function TabBar({
-  tabs,
-  currentId,
-  onTap,
-  logic,
-}: {
-  tabs: TabItem[];
-  currentId: number;
-  onTap: (position: number) => void;
-  logic: IndexLogic;
-}) {
+/** One tab per descriptor; the selected one stands out in a raised white circle. */
+function TabBar({ logic }: { logic: IndexLogic }) {
   const s = logic.state;
   return (
     <div className="index-tabbar" role="tablist">
       <div className="index-tabbar-bg" />
-      {tabs.map((tab, i) => {
-        const on = tab.id === currentId;
+      {s.tabs.map((tab, i) => {
+        const on = tab.id === s.currentId;
         const color = on ? s.selectedColor : s.labelColor;
         return (
           <button
@@ -98,7 +92,7 @@ function TabBar({
             aria-selected={on}
             key={tab.id}
             className={`index-tab${on ? ' index-tab-on' : ''}`}
-            onClick={() => onTap(i)}
+            onClick={() => logic.selectTab(i)}
           >
             <span className="index-tab-icon">
               <span
@@ -110,7 +104,7 @@ function TabBar({
                 }}
               />
             </span>
-            <span className="index-tab-label" style={{ color, fontSize: `calc(var(--u) * ${s.labelSize})` }}>
+            <span className="index-tab-label" style={{ color, fontSize: u(s.labelSize) }}>
               {tab.name}
             </span>
           </button>

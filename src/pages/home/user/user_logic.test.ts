@@ -188,6 +188,15 @@ describe('entries', () => {
     expect(logic.state.user.nameEn).toBe('Lily Lin');
     expect(KvStore.getJson<{ nameEn: string }>('userInfo')?.nameEn).toBe('Lily Lin');
   });
+
+  it("a guest's tap on the head shows the login dialog and fetches nothing", async () => {
+    const { api, logic } = await openMe({ user: null });
+    await logic.goWo();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dialogs()).toEqual(['ModalDialog']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', 'ModalDialog']);
+    expect(api.calls).toEqual([]);
+  });
 });
 
 describe('what the tab shows', () => {

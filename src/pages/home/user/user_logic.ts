@@ -1,4 +1,4 @@
-import { asUserRecord, checkLogin, type UserRecord } from '../../../components/home/login_check';
+import { asUserRecord, checkLogin, isLoggedIn, type UserRecord } from '../../../components/home/login_check';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
@@ -171,7 +171,12 @@ export class UserLogic extends GetxController {
     if (r !== undefined && r !== null) await this.getReCodeInfo();
   }
 
+  /** The head: the profile, then a fresh record. A guest gets the login dialog and no fetch. */
   async goWo(): Promise<void> {
+    if (!isLoggedIn(this.state.user)) {
+      this.checkLogin();
+      return;
+    }
     await this.goLink('/user/info');
     await this.getUserInfo();
   }
