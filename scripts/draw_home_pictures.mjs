@@ -11,6 +11,30 @@ const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const pictures = {
+  // The shared dialogs' pictures.
+  'msgHead.png': svg(
+    1180,
+    524,
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3CCFC6"/><stop offset="1" stop-color="${TEAL}"/></linearGradient></defs>
+     <rect width="1180" height="524" fill="url(#m)"/>
+     <circle cx="1040" cy="80" r="180" fill="#fff" opacity="0.10"/>
+     <circle cx="120" cy="470" r="140" fill="#fff" opacity="0.08"/>
+     <rect x="390" y="120" width="400" height="280" rx="36" fill="#fff"/>
+     <path d="M390 156l200 140 200-140" fill="none" stroke="${TEAL}" stroke-width="22" stroke-linejoin="round"/>
+     <circle cx="790" cy="130" r="54" fill="${ORANGE}"/>
+     <text x="790" y="150" font-size="56" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">1</text>`,
+  ),
+  'noreturn.png': svg(
+    600,
+    600,
+    `<circle cx="300" cy="300" r="250" fill="#EEF7F7"/>
+     <rect x="170" y="170" width="260" height="220" rx="60" fill="#fff" stroke="#B8C4C4" stroke-width="14"/>
+     <circle cx="250" cy="270" r="22" fill="#7A8A8A"/><circle cx="350" cy="270" r="22" fill="#7A8A8A"/>
+     <path d="M250 340c30-22 70-22 100 0" fill="none" stroke="#7A8A8A" stroke-width="14" stroke-linecap="round"/>
+     <path d="M300 170v-50" stroke="#B8C4C4" stroke-width="14"/><circle cx="300" cy="110" r="22" fill="${ORANGE}"/>
+     <path d="M150 260h-30M480 260h-30" stroke="#B8C4C4" stroke-width="14" stroke-linecap="round"/>
+     <rect x="210" y="420" width="180" height="28" rx="14" fill="#D9E2E2"/>`,
+  ),
   'logo.png': svg(
     224,
     224,
