@@ -84,8 +84,10 @@ describe('login page', () => {
 
   it('the back action asks before ending the app', async () => {
     const a = await openLogin();
-    // Let the start-up settle first, so the back action meets the app's history guard.
+    // Let the start-up settle and touch the page first, as a user would: Chromium may skip history
+    // entries that a page added before any user gesture, and the app's back guard is one.
     await a.page.waitForLoadState('networkidle');
+    await a.page.getByText('学习英语从未如此轻松！').click();
     await back(a.page);
     await a.page.getByText('确定退出岚禾英语app吗?').waitFor();
     await shot(a.page, 'login-exit-question');
