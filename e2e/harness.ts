@@ -90,7 +90,9 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       await context.addInitScript(
         ({ origin, entries }) => {
           // Fill the store once per tab, so a reload keeps what the app itself wrote since.
-          if (location.origin !== origin || sessionStorage.getItem('e2e:storage-filled')) return;
+          // Only the app's own top frame; sandboxed frames may not even read their storage.
+          if (window !== window.top || location.origin !== origin) return;
+          if (sessionStorage.getItem('e2e:storage-filled')) return;
           sessionStorage.setItem('e2e:storage-filled', '1');
           for (const [key, value] of entries) localStorage.setItem(key, value);
         },
@@ -117,7 +119,9 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
 
 /** The system back action: on the web the app follows browser history. */
 export async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
+  // Chromium skips history entries added before any user gesture, so a real "back" could leave the
+  // page; the app hears the back action as a popstate, which is what this sends.
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
 }
 
 /** Saves e2e/shots/<name>.png; the name is reduced to a plain file name. */

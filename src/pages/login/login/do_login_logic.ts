@@ -1,9 +1,5 @@
 import { getUserInfo } from '../../../components/login/login_end';
-import { fetchCaptchaAppId, requestSmsCode } from '../../../components/login/sms_code';
-import { SmsCountdown } from '../../../components/login/sms_countdown';
-import { GetxController } from '../../../router/controller';
-import { Nav } from '../../../router/nav';
-import { DioUtil } from '../../../utils/dio_util';
+import { SmsCodeLogic } from '../../../components/login/sms_code_logic';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { FlToast } from '../../../utils/toast';
@@ -12,34 +8,25 @@ import { DoLoginState } from './do_login_state';
 export const PHONE_TAB = 0;
 export const ACCOUNT_TAB = 1;
 
-export class DoLoginLogic extends GetxController {
+export class DoLoginLogic extends SmsCodeLogic<DoLoginState> {
   readonly state = new DoLoginState();
-  readonly dio = new DioUtil();
-  /** The captcha app id from the server; '' until loaded. */
-  captchaAppId = '';
-  readonly sms = new SmsCountdown((seconds) => {
-    this.state.countdown = seconds;
-    this.update();
-  });
 
-  override onInit(): void {
-    void this.initPrefs();
-    void this.getCaptchCode();
+  protected get callingCode(): string {
+    return this.state.callingCode;
+  }
+  protected set callingCode(code: string) {
+    this.state.callingCode = code;
   }
 
-  override onClose(): void {
-    this.sms.stop();
+  override onInit(): void {
+    super.onInit();
+    void this.initPrefs();
   }
 
   async initPrefs(): Promise<void> {
     await KvStore.init();
     this.state.account.text = KvStore.getString('phone') ?? '';
     this.update();
-  }
-
-  async getCaptchCode(): Promise<void> {
-    const id = await fetchCaptchaAppId(this.dio);
-    if (id !== null) this.captchaAppId = id;
   }
 
   /** Switches tabs: the first field shows the name remembered for that tab, the second empties. */
@@ -50,26 +37,6 @@ export class DoLoginLogic extends GetxController {
     s.msgCode.text = '';
     s.navNum = n;
     this.update();
-  }
-
-  /** The calling-code prefix: the list's choice replaces the code; leaving it without one keeps it. */
-  async goNation(): Promise<void> {
-    const code = await Nav.toNamed<unknown>('/nation');
-    if (code === undefined || code === null) return;
-    this.state.callingCode = String(code);
-    this.update();
-  }
-
-  /** The SMS-code suffix. */
-  showCaptchView(): Promise<void> {
-    return requestSmsCode({
-      dio: this.dio,
-      countdown: this.sms,
-      phone: this.state.account.text,
-      areaCode: this.state.callingCode,
-      captchaAppId: () => this.captchaAppId,
-      loadCaptchaAppId: () => this.getCaptchCode(),
-    });
   }
 
   /** "登录". Fields go out exactly as typed. */

@@ -1,9 +1,6 @@
-import { fetchCaptchaAppId, requestSmsCode } from '../../../components/login/sms_code';
-import { SmsCountdown } from '../../../components/login/sms_countdown';
+import { SmsCodeLogic } from '../../../components/login/sms_code_logic';
 import type { Args } from '../../../router/controller';
-import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
-import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { FlToast } from '../../../utils/toast';
@@ -26,52 +23,14 @@ export function shouldClaimTrial(args: Args | undefined, record: Record<string, 
 }
 
 /** Phone binding (and its e-mail twin): number, captcha-guarded SMS code, binding, optional trial claim. */
-export class UserPhoneLogic extends GetxController {
+export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState> {
   readonly state = new UserPhoneState();
-  readonly dio = new DioUtil();
-  /** The captcha app id from the server; '' until loaded. */
-  captchaAppId = '';
-  readonly sms = new SmsCountdown((seconds) => {
-    this.state.countdown = seconds;
-    this.update();
-  });
 
-  override onInit(): void {
-    void this.initPrefs();
-    void this.getCaptchCode();
+  protected get callingCode(): string {
+    return this.state.areaCode;
   }
-
-  override onClose(): void {
-    this.sms.stop();
-  }
-
-  async initPrefs(): Promise<void> {
-    await KvStore.init();
-  }
-
-  async getCaptchCode(): Promise<void> {
-    const id = await fetchCaptchaAppId(this.dio);
-    if (id !== null) this.captchaAppId = id;
-  }
-
-  /** The calling code: the list's choice replaces it; leaving the list without one keeps it. */
-  async goNation(): Promise<void> {
-    const code = await Nav.toNamed<unknown>('/nation');
-    if (!present(code)) return;
-    this.state.areaCode = String(code);
-    this.update();
-  }
-
-  /** The code button: captcha, then "/sms/sendSms" and the countdown. */
-  showCaptchView(): Promise<void> {
-    return requestSmsCode({
-      dio: this.dio,
-      countdown: this.sms,
-      phone: this.state.account.text,
-      areaCode: this.state.areaCode,
-      captchaAppId: () => this.captchaAppId,
-      loadCaptchaAppId: () => this.getCaptchCode(),
-    });
+  protected set callingCode(code: string) {
+    this.state.areaCode = code;
   }
 
   /**
