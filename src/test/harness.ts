@@ -1,4 +1,5 @@
 // Test-only helpers: logic tests talk to the local API in-process (no socket, so fake timers work).
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createDevApi, type DevApi } from '../../dev-api/server';
 import { type Platform, setPlatform } from '../platform';
 import { createFetchTransport } from '../platform/http';
@@ -6,6 +7,7 @@ import type { Args, GetxController } from '../router/controller';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
 import { KvStore, memoryKv } from '../utils/kv_store';
+import { FlToast } from '../utils/toast';
 
 export interface LogicTest {
   api: DevApi;
@@ -40,4 +42,25 @@ export function mountLogic<T extends GetxController>(Type: new () => T, route = 
 /** Lets pending promise callbacks run (with real or fake timers). */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/**
+ * For every test of the calling file: fake timers, a quiet console.log, and the toasts shown,
+ * recorded in the returned list (emptied before each test).
+ */
+export function useLogicTestHooks(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    toasts.length = 0;
+    vi.spyOn(FlToast, 'show').mockImplementation((t) => {
+      toasts.push(t);
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return toasts;
 }

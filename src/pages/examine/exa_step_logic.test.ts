@@ -1,28 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../dev-api/server';
 import { Nav } from '../../router/nav';
-import { mountLogic, setupLogicTest } from '../../test/harness';
+import { mountLogic, setupLogicTest, useLogicTestHooks } from '../../test/harness';
 import type { DictItem } from '../../utils/app_show';
-import { FlToast } from '../../utils/toast';
 import { AIM_STEP, ExaAimLogic } from './aim/exa_aim_logic';
 import type { ExaStepLogic } from './exa_step_logic';
 import { ExaJobLogic, JOB_STEP } from './job/exa_job_logic';
 import { ExaLevelLogic, LEVEL_STEP } from './level/exa_level_logic';
 
-let toasts: string[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(FlToast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const toasts = useLogicTestHooks();
 
 type Step = ExaStepLogic & { state: { items: DictItem[]; selected: DictItem; busy: boolean } };
 

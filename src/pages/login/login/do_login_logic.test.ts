@@ -1,25 +1,11 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, setupLogicTest, useLogicTestHooks } from '../../../test/harness';
 import { Loading } from '../../../utils/loading';
-import { FlToast } from '../../../utils/toast';
 import { ACCOUNT_TAB, DoLoginLogic, PHONE_TAB } from './do_login_logic';
 
-let toasts: string[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(FlToast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const toasts = useLogicTestHooks();
 
 async function open(
   kv: Record<string, string> = {},

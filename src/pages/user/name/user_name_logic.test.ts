@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
 import { Nav } from '../../../router/nav';
-import { mountLogic, setupLogicTest } from '../../../test/harness';
+import { mountLogic, setupLogicTest, useLogicTestHooks } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
-import { FlToast } from '../../../utils/toast';
 import { UserNameLogic } from './user_name_logic';
 
-let toasts: string[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(FlToast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const toasts = useLogicTestHooks();
 
 async function open(before?: (api: Awaited<ReturnType<typeof setupLogicTest>>['api']) => void) {
   const t = await setupLogicTest({ kv: { beforeAgr: 'true', token: 'demo-token-new' } });

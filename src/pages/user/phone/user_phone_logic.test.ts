@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
 import type { Args } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
-import { setupLogicTest } from '../../../test/harness';
-import { FlToast } from '../../../utils/toast';
+import { setupLogicTest, useLogicTestHooks } from '../../../test/harness';
 import { shouldClaimTrial, UserPhoneLogic } from './user_phone_logic';
 
-let toasts: string[];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  toasts = [];
-  vi.spyOn(FlToast, 'show').mockImplementation((t) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const toasts = useLogicTestHooks();
 
 const PASSED = JSON.stringify({
   type: 'CODE_OK',
