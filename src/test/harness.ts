@@ -48,7 +48,7 @@ export async function flush(times = 5): Promise<void> {
  * For every test of the calling file: fake timers, a quiet console.log, and the toasts shown,
  * recorded in the returned list (emptied before each test).
  */
-export function useLogicTestHooks(): string[] {
+export function quietLogicTests(): string[] {
   const toasts: string[] = [];
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../dev-api/server';
 import { Nav } from '../../router/nav';
-import { mountLogic, setupLogicTest, useLogicTestHooks } from '../../test/harness';
+import { mountLogic, quietLogicTests, setupLogicTest } from '../../test/harness';
 import type { DictItem } from '../../utils/app_show';
 import { AIM_STEP, ExaAimLogic } from './aim/exa_aim_logic';
 import type { ExaStepLogic } from './exa_step_logic';
 import { ExaJobLogic, JOB_STEP } from './job/exa_job_logic';
 import { ExaLevelLogic, LEVEL_STEP } from './level/exa_level_logic';
 
-const toasts = useLogicTestHooks();
+const toasts = quietLogicTests();
 
 type Step = ExaStepLogic & { state: { items: DictItem[]; selected: DictItem; busy: boolean } };
 

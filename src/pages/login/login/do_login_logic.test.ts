@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, setupLogicTest, useLogicTestHooks } from '../../../test/harness';
+import { flush, mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
 import { Loading } from '../../../utils/loading';
 import { ACCOUNT_TAB, DoLoginLogic, PHONE_TAB } from './do_login_logic';
 
-const toasts = useLogicTestHooks();
+const toasts = quietLogicTests();
 
 async function open(
   kv: Record<string, string> = {},

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
 import { Nav } from '../../../router/nav';
-import { mountLogic, setupLogicTest, useLogicTestHooks } from '../../../test/harness';
+import { mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { UserNameLogic } from './user_name_logic';
 
-const toasts = useLogicTestHooks();
+const toasts = quietLogicTests();
 
 async function open(before?: (api: Awaited<ReturnType<typeof setupLogicTest>>['api']) => void) {
   const t = await setupLogicTest({ kv: { beforeAgr: 'true', token: 'demo-token-new' } });

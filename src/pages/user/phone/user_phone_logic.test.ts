@@ -3,10 +3,10 @@ import { delayed } from '../../../../dev-api/server';
 import type { Args } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
-import { setupLogicTest, useLogicTestHooks } from '../../../test/harness';
+import { quietLogicTests, setupLogicTest } from '../../../test/harness';
 import { shouldClaimTrial, UserPhoneLogic } from './user_phone_logic';
 
-const toasts = useLogicTestHooks();
+const toasts = quietLogicTests();
 
 const PASSED = JSON.stringify({
   type: 'CODE_OK',
