@@ -5,7 +5,7 @@ import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
-import type { AppLifecycle, KeyValueBackend, SystemUi, TempEntry, TempFiles } from './types';
+import type { AppLifecycle, KeyValueBackend, PackageInfo, SystemUi, TempEntry, TempFiles } from './types';
 
 export const isNative = () => Capacitor.isNativePlatform();
 
@@ -44,6 +44,12 @@ export const preferencesBackend: KeyValueBackend = {
   },
   async remove(key) {
     await Preferences.remove({ key });
+  },
+};
+
+export const nativePackageInfo: PackageInfo = {
+  async versionName() {
+    return (await App.getInfo()).version;
   },
 };
 

@@ -2,6 +2,7 @@ import pkg from '../../package.json';
 import {
   isNative,
   nativeLifecycle,
+  nativePackageInfo,
   nativeSystemUi,
   nativeTempFiles,
   preferencesBackend,
@@ -44,7 +45,7 @@ function defaults(): Platform {
       : typeof localStorage !== 'undefined'
         ? webStorageBackend
         : preferencesBackend,
-    packageInfo: { versionName: async () => pkg.version },
+    packageInfo: native ? nativePackageInfo : { versionName: async () => pkg.version },
     updater: webUpdater,
     lifecycle: native ? nativeLifecycle : webLifecycle,
     systemUi: native ? nativeSystemUi : webSystemUi,
