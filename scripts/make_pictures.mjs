@@ -8,12 +8,13 @@ const OUT = new URL('../public/assets/', import.meta.url);
 const hex = (h) => [1, 3, 5].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
+/** Premultiplied RGBA; a null background is transparent. */
 class Canvas {
   constructor(w, h, bg) {
     this.w = w;
     this.h = h;
-    this.px = new Float32Array(w * h * 3);
-    for (let i = 0; i < w * h; i++) this.px.set(bg, i * 3);
+    this.px = new Float32Array(w * h * 4);
+    if (bg) for (let i = 0; i < w * h; i++) this.px.set([...bg, 255], i * 4);
   }
   /** Paints `color` (or color(x, y)) where the distance d(x, y) ≤ 0, anti-aliased over one pixel. */
   fill(d, color, alpha = 1, box = [0, 0, this.w, this.h]) {
@@ -23,19 +24,29 @@ class Canvas {
         const cov = Math.min(1, Math.max(0, 0.5 - d(x + 0.5, y + 0.5))) * alpha;
         if (cov <= 0) continue;
         const c = typeof color === 'function' ? color(x, y) : color;
-        const i = (y * this.w + x) * 3;
+        const i = (y * this.w + x) * 4;
         for (let k = 0; k < 3; k++) this.px[i + k] += (c[k] - this.px[i + k]) * cov;
+        this.px[i + 3] += (255 - this.px[i + 3]) * cov;
       }
     }
   }
   png() {
     const { w, h } = this;
-    const row = w * 3;
+    let opaque = true;
+    for (let i = 3; i < this.px.length; i += 4) if (this.px[i] < 255) opaque = false;
+    const n = opaque ? 3 : 4;
+    const row = w * n;
+    const byte = (v) => Math.round(Math.min(255, Math.max(0, v)));
     const raw = Buffer.alloc((row + 1) * h);
     let prev = Buffer.alloc(row);
     for (let y = 0; y < h; y++) {
       const cur = Buffer.alloc(row);
-      for (let i = 0; i < row; i++) cur[i] = Math.round(Math.min(255, Math.max(0, this.px[y * row + i])));
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        const a = this.px[i + 3];
+        for (let k = 0; k < 3; k++) cur[x * n + k] = a > 0 ? byte((this.px[i + k] * 255) / a) : 0;
+        if (n === 4) cur[x * n + 3] = byte(a);
+      }
       // Filter "up" where rows repeat (gradients), "sub" elsewhere: whichever is smaller.
       const up = Buffer.alloc(row);
       const sub = Buffer.alloc(row);
@@ -43,7 +54,7 @@ class Canvas {
       let ss = 0;
       for (let i = 0; i < row; i++) {
         up[i] = (cur[i] - prev[i]) & 255;
-        sub[i] = (cur[i] - (i >= 3 ? cur[i - 3] : 0)) & 255;
+        sub[i] = (cur[i] - (i >= n ? cur[i - n] : 0)) & 255;
         su += up[i] < 128 ? up[i] : 256 - up[i];
         ss += sub[i] < 128 ? sub[i] : 256 - sub[i];
       }
@@ -62,7 +73,7 @@ class Canvas {
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(w, 0);
     ihdr.writeUInt32BE(h, 4);
-    ihdr.set([8, 2, 0, 0, 0], 8);
+    ihdr.set([8, n === 4 ? 6 : 2, 0, 0, 0], 8);
     return Buffer.concat([
       Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
       chunk('IHDR', ihdr),
@@ -136,7 +147,8 @@ function splash() {
 }
 
 function none() {
-  const c = new Canvas(368, 368, WHITE);
+  // Transparent, so it sits on white and grey list backgrounds alike.
+  const c = new Canvas(368, 368, null);
   c.fill(circle(184, 190, 150), hex('#F1F8F8'));
   const line = hex('#B9D9D9');
   // An open, empty box.

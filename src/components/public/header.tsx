@@ -16,6 +16,11 @@ export function headTextStyle(color = '#000000'): CSSProperties {
   return { fontSize: u(42), fontWeight: 'bold', color: textColorOf(color) };
 }
 
+/** The room a page reserves for its `Header`, in design units (below the status bar). */
+export function headerHeight(hasBottom: boolean): number {
+  return hasBottom ? 192 : 92;
+}
+
 export const HEADER_SHADOW = `0 ${u(6)} ${u(5)} rgba(0, 0, 0, 0.16)`;
 
 export interface HeaderProps {
@@ -72,7 +77,7 @@ export function Header({
   bottom,
 }: HeaderProps) {
   const standard = appBar !== false;
-  const withBottom = standard && bottom !== undefined;
+  const hasBottom = bottom !== undefined;
   const back = () => {
     if (onBack) onBack();
     else closePage();
@@ -97,9 +102,11 @@ export function Header({
     zIndex: 2,
     flexShrink: 0,
     width: '100%',
+    boxSizing: 'content-box',
+    height: u(headerHeight(hasBottom)),
     background: backgroundColor,
     paddingTop: 'env(safe-area-inset-top, 0px)',
-    boxShadow: shadow && !withBottom ? HEADER_SHADOW : undefined,
+    boxShadow: shadow && !hasBottom ? HEADER_SHADOW : undefined,
   };
 
   if (!standard) {
@@ -170,7 +177,7 @@ export function Header({
           {actions}
         </div>
       </div>
-      {withBottom ? <div style={{ height: u(100) }}>{bottom}</div> : null}
+      {hasBottom ? <div style={{ height: u(100) }}>{bottom}</div> : null}
     </header>
   );
 }

@@ -65,7 +65,7 @@ export function Qv_Select({ list, onSelect, changeFn, keyv = 'text' }: QvSelectP
             type="button"
             className="qv-select-row"
             onClick={() => onSelect(item)}
-            style={{ ...ROW, borderTop: hasTopRule(item) ? '1px solid rgba(158, 158, 158, 0.5)' : 'none' }}
+            style={{ ...ROW, borderTop: hasTopRule(item) ? '1px solid rgba(158, 158, 158, 0.5)' : undefined }}
           >
             {String(item[keyv] ?? '')}
           </button>

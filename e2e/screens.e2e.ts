@@ -1,0 +1,192 @@
+import { copyFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildScreensFixture } from './fixtures/screens/build';
+import { type App, back, shot, startApp } from './harness';
+
+// Screens that no built road reaches yet, opened straight by the fixture page's address.
+let site: string;
+let app: App | undefined;
+
+beforeAll(async () => {
+  site = await buildScreensFixture();
+  // Pictures for the gallery, served beside the fixture.
+  for (const name of ['splash', 'none', 'over'])
+    await copyFile(join(site, 'assets', `${name}.png`), join(site, `pic-${name}.png`));
+}, 120_000);
+afterAll(() => rm(site, { recursive: true, force: true }));
+afterEach(async () => {
+  expect(app?.errors ?? []).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+// No stored keys: the harness's storage script would also run inside the sandboxed frame, which may
+// not touch storage at all.
+async function open(hash: string): Promise<App> {
+  app = await startApp({ staticDir: site });
+  await app.page.goto(`${app.url}/#${hash}`);
+  await app.page.reload();
+  return app;
+}
+
+describe('the purchase agreement', () => {
+  it('with {type: 2} asks for type 2 and shows the returned document under "支付协议"', async () => {
+    const a = await open(`route=/agreement/buy&args=${encodeURIComponent('{"type":2}')}`);
+    const { page } = a;
+    await page.getByText('支付协议', { exact: true }).waitFor();
+    const frame = page.frameLocator('iframe.agr-web-view');
+    await frame.getByRole('heading', { name: '岚禾英语一对一课程购买协议' }).waitFor();
+    await page.locator('.loading-layer').waitFor({ state: 'detached' });
+    const calls = a.api.calls.filter((c) => c.path === '/order/useragr');
+    expect(calls.map((c) => c.query)).toEqual([{ type: '2' }]);
+    // The document's own link loads inside the same frame. (Screenshots come after such taps: after
+    // one, the browser under test sometimes stops passing taps to the sandboxed frame.)
+    await tapLink(page, frame.getByRole('link', { name: '《岚禾英语用户协议》' }));
+    await frame.getByRole('heading', { name: '岚禾英语用户协议' }).waitFor();
+    expect(await page.getByText('支付协议', { exact: true }).isVisible()).toBe(true);
+  });
+
+  it('with {type: 2} looks as drawn', async () => {
+    const a = await open(`route=/agreement/buy&args=${encodeURIComponent('{"type":2}')}`);
+    await a.page
+      .frameLocator('iframe.agr-web-view')
+      .getByRole('heading', { name: '岚禾英语一对一课程购买协议' })
+      .waitFor();
+    await a.page.locator('.loading-layer').waitFor({ state: 'detached' });
+    await shot(a.page, 'agreement-buy');
+  });
+
+  it.each([
+    ['without arguments', ''],
+    ['without type', `&args=${encodeURIComponent('{"id":1}')}`],
+  ])('%s sends nothing and shows an empty page under its bar', async (_n, args) => {
+    const a = await open(`route=/agreement/buy${args}`);
+    await a.page.getByText('支付协议', { exact: true }).waitFor();
+    await a.page.waitForTimeout(500);
+    expect(a.api.calls.filter((c) => c.path === '/order/useragr')).toEqual([]);
+    expect(await a.page.locator('iframe').count()).toBe(0);
+    await shot(a.page, 'agreement-buy-empty');
+  });
+
+  it('an annex that is not an absolute web address is not loaded', async () => {
+    app = await startApp({
+      staticDir: site,
+      setup: (api) =>
+        api.script('/order/useragr', {
+          reply: { code: 200, message: 'ok', result: { annex: 'javascript:alert(1)' } },
+        }),
+    });
+    await app.page.goto(`${app.url}/#route=/agreement/buy&args=${encodeURIComponent('{"type":2}')}`);
+    await app.page.reload();
+    await app.page.getByText('支付协议', { exact: true }).waitFor();
+    await expect.poll(() => app!.api.calls.filter((c) => c.path === '/order/useragr').length).toBe(1);
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('iframe').count()).toBe(0);
+  });
+});
+
+describe('the picture viewers', () => {
+  const pics = () => ['splash', 'none', 'over'].map((n) => `${app!.url}/pic-${n}.png`);
+  const active = (a: App) => a.page.locator('.swiper-slide-active').getAttribute('data-url');
+
+  it('PreView opens at the given picture, swipes both ways, and a tap closes it', async () => {
+    app = await startApp({ staticDir: site });
+    const a = app;
+    const list = pics();
+    await a.page.goto(`${a.url}/#gallery=${encodeURIComponent(JSON.stringify(list))}&initial=1`);
+    await a.page.reload();
+    await a.page.getByTestId('pre-view').waitFor();
+    await expect.poll(() => active(a)).toBe(list[1]);
+    await a.page.locator('.swiper-slide-active img').waitFor({ state: 'visible' });
+    await shot(a.page, 'pre-view');
+    const swipe = async (from: number, to: number) => {
+      await a.page.mouse.move(from, 330);
+      await a.page.mouse.down();
+      await a.page.mouse.move((from + to) / 2, 330, { steps: 5 });
+      await a.page.mouse.move(to, 330, { steps: 5 });
+      await a.page.mouse.up();
+      await a.page.waitForTimeout(500);
+    };
+    await swipe(300, 40);
+    expect(await active(a)).toBe(list[2]);
+    await swipe(40, 300);
+    await swipe(40, 300);
+    expect(await active(a)).toBe(list[0]);
+    await a.page.mouse.click(187, 330);
+    await a.page.getByTestId('pre-view').waitFor({ state: 'detached' });
+  });
+
+  it('PreView: a double tap zooms instead of closing', async () => {
+    app = await startApp({ staticDir: site });
+    const a = app;
+    await a.page.goto(`${a.url}/#gallery=${encodeURIComponent(JSON.stringify([pics()[1]]))}`);
+    await a.page.reload();
+    await a.page.locator('.swiper-slide-active img').waitFor({ state: 'visible' });
+    await a.page.touchscreen.tap(187, 330);
+    await a.page.waitForTimeout(80);
+    await a.page.touchscreen.tap(187, 330);
+    await a.page.waitForTimeout(600);
+    expect(await a.page.getByTestId('pre-view').count()).toBe(1);
+    expect(await a.page.locator('.swiper-slide-zoomed').count()).toBe(1);
+  });
+
+  it('PreImg shows one picture in the middle; a tap beside it closes it', async () => {
+    app = await startApp({ staticDir: site });
+    const a = app;
+    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0])}`);
+    await a.page.reload();
+    await a.page.locator('[data-testid="pre-img"] img').waitFor({ state: 'visible' });
+    await shot(a.page, 'pre-img');
+    await a.page.mouse.click(20, 20);
+    await a.page.getByTestId('pre-img').waitFor({ state: 'detached' });
+  });
+
+  it('the back action closes the gallery', async () => {
+    app = await startApp({ staticDir: site });
+    const a = app;
+    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0])}`);
+    await a.page.reload();
+    await a.page.getByTestId('pre-img').waitFor();
+    await back(a.page);
+    await a.page.getByTestId('pre-img').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the shared controls', () => {
+  it('look as drawn', async () => {
+    app = await startApp({ staticDir: site });
+    await app.page.goto(`${app.url}/#controls`);
+    await app.page.reload();
+    await app.page.getByText('暂无数据').waitFor();
+    await app.page.waitForTimeout(300);
+    await shot(app.page, 'controls');
+  });
+
+  it('the action sheet stays open after a row is chosen', async () => {
+    app = await startApp({ staticDir: site });
+    await app.page.goto(`${app.url}/#select`);
+    await app.page.reload();
+    await app.page.getByTestId('qv-select').waitFor();
+    await app.page.waitForTimeout(300);
+    await shot(app.page, 'qv-select');
+    await app.page.getByRole('button', { name: '拍照' }).click();
+    await app.page.waitForTimeout(200);
+    expect(await app.page.getByTestId('qv-select').count()).toBe(1);
+    await app.page.getByRole('button', { name: '取消' }).click();
+    await app.page.getByTestId('qv-select').waitFor({ state: 'detached' });
+  });
+});
+
+/** Taps a link inside the sandboxed document, scrolled to by the wheel as a reader would. */
+async function tapLink(page: Page, link: Locator): Promise<void> {
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 10; i++) {
+    const box = await link.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 667) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await link.click();
+}
