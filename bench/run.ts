@@ -7,9 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { createDevApi } from '../dev-api/server';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -21,17 +20,7 @@ execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emp
 
 const api = createDevApi({ staticDir: OUT });
 const server = await api.listen(0);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 async function freshPage() {
   const context = await browser.newContext({

@@ -52,6 +52,21 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
+/** The system Chromium, headless, with nothing of its own talking to the network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<App> {
   const api = createDevApi({ staticDir: opts.staticDir ?? join(ROOT, 'dist') });
   await opts.setup?.(api);
@@ -62,17 +77,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
   };
 
   try {
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     cleanup.push(() => browser.close());
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 375, height: 667 },

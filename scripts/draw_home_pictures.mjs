@@ -1,14 +1,9 @@
 // Draws the home and me tabs' raster pictures (public/assets/*.png) from small SVG sources, rendered by
 // the system Chromium: `node scripts/draw_home_pictures.mjs`.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { renderPictures, svg } from './pictures/render.mjs';
 
-const OUT = new URL('../public/assets/', import.meta.url);
 const TEAL = '#00ABAB';
 const ORANGE = '#FFAA00';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const pictures = {
   // The shared dialogs' pictures.
@@ -136,17 +131,4 @@ const pictures = {
   ),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  for (const [name, source] of Object.entries(pictures)) {
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source).map(Number);
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-    writeFileSync(new URL(name, OUT), png);
-    console.log(`${name} ${w}×${h}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(pictures);

@@ -1,9 +1,7 @@
 // Draws the onboarding pictures (the survey robots and the skip arrow) into public/assets/*.png:
-// `npx tsx scripts/draw_onboarding_pictures.mjs`. Each picture is an SVG below, rasterised at twice its
+// `node scripts/draw_onboarding_pictures.mjs`. Each picture is an SVG below, rasterised at twice its
 // design size with a transparent background by the system's Chromium.
-import { writeFile } from 'node:fs/promises';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness.ts';
+import { renderPictures } from './pictures/render.mjs';
 
 const TEAL = '#00ABAB';
 const DARK = '#007F82';
@@ -73,23 +71,11 @@ const arrow = `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" vi
   <path d="M18 13 L27 22 L18 31" stroke="${TEAL}" stroke-width="3.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-const pictures = [
-  ['rebot.png', robot(264, 400, wave), 264, 400],
-  ['rebot1.png', robot(264, 400, flag), 264, 400],
-  ['rebot2.png', robot(280, 442, chart), 280, 442],
-  ['font_arrow.png', arrow, 44, 44],
-];
+const pictures = {
+  'rebot.png': robot(264, 400, wave),
+  'rebot1.png': robot(264, 400, flag),
+  'rebot2.png': robot(280, 442, chart),
+  'font_arrow.png': arrow,
+};
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  for (const [name, svg, w, h] of pictures) {
-    const page = await browser.newPage({ viewport: { width: w, height: h }, deviceScaleFactor: 2 });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    await writeFile(new URL(`../public/assets/${name}`, import.meta.url), png);
-    await page.close();
-    console.log(`public/assets/${name}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(pictures, { scale: 2 });

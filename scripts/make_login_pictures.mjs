@@ -1,17 +1,12 @@
 // Draws the sign-in pictures (public/assets/*.png) from SVG with the system Chromium:
 // `node scripts/make_login_pictures.mjs`. Each picture is twice its size in design units.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { renderPictures, svg } from './pictures/render.mjs';
 
-const OUT = new URL('../public/assets/', import.meta.url);
 const TEAL = '#00ABAB';
 const TEAL_DARK = '#008C8C';
 const TEAL_LIGHT = '#BFE9E9';
 const TEAL_MIST = '#E3F5F5';
 const INK = '#333333';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // The mark: a speech bubble with a sound wave.
 const mark = (cx, cy, s) => `
@@ -115,15 +110,4 @@ const pictures = {
   'select.png': tick(false),
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage();
-  for (const [name, markup] of Object.entries(pictures)) {
-    await page.setContent(`<body style="margin:0;background:transparent">${markup}</body>`);
-    const data = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(new URL(name, OUT), data);
-    console.log(`wrote public/assets/${name}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(pictures);
