@@ -12,6 +12,7 @@ import { launchChromium } from '../e2e/harness';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
+const RUNS = 9;
 
 execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emptyOutDir'], {
   cwd: ROOT,
@@ -38,7 +39,7 @@ try {
   const times: number[] = [];
   let jsBytes = 0;
   let jsFiles: string[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < RUNS; run++) {
     const { context, page, cdp } = await freshPage();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const scripts: string[] = [];
@@ -81,7 +82,7 @@ try {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${jsFiles.length} files   (target ≤ 90 KB)`);
   console.log(
-    `first route drawn, CPU ×4 slower: median ${times[2].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[4].toFixed(0)})   (target ≤ 500 ms)`,
+    `first route drawn, CPU ×4 slower: median ${times[RUNS >> 1].toFixed(0)} ms over ${RUNS} starts (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)})   (target ≤ 500 ms)`,
   );
   console.log(
     `JS heap: ${kb(before)} before, ${kb(after)} after 100 open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %)   (target within 10 %)`,

@@ -73,10 +73,12 @@ export class Corvimo {
     console.log(`update ${ok ? 'yes' : 'no'}`);
   }
 
-  /** Opens the first route and starts the background requests. */
-  start(): void {
+  openFirstRoute(): void {
     Nav.reset();
     void Nav.toNamed(firstRoute(this.token, this.beforeAgr));
+  }
+
+  startBackground(): void {
     void this.initStart();
   }
 }

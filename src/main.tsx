@@ -1,6 +1,7 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Corvimo, firstRoute } from './corvimo';
-import { platform } from './platform';
+import { installNativePlatform, platform } from './platform';
 import { AppNavigator } from './router/app_navigator';
 import { Nav } from './router/nav';
 import { RouteConfig } from './router/route_config';
@@ -8,6 +9,7 @@ import { KvStore } from './utils/kv_store';
 import './styles.css';
 
 async function main() {
+  await installNativePlatform();
   void platform.systemUi.lockPortrait().catch(() => {});
   void platform.systemUi.setSystemBars().catch(() => {});
   void platform.systemUi.fixTextZoom().catch(() => {});
@@ -20,8 +22,14 @@ async function main() {
   platform.lifecycle.onBack(() => Nav.handleSystemBack());
   Nav.onExitRequest = () => platform.lifecycle.exitApp();
   document.title = '岚禾英语';
-  createRoot(document.getElementById('root')!).render(<AppNavigator />);
-  new Corvimo(token, beforeAgr).start();
+  const corvimo = new Corvimo(token, beforeAgr);
+  const root = createRoot(document.getElementById('root')!);
+  // The first frame is drawn in one go rather than in slices between other work of the start-up.
+  flushSync(() => {
+    corvimo.openFirstRoute();
+    root.render(<AppNavigator />);
+  });
+  corvimo.startBackground();
   if (import.meta.env.MODE === 'bench') void import('./bench/hook');
 }
 

@@ -1,36 +1,10 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { AppLifecycle, KeyValueBackend, PackageInfo, SystemUi, TempEntry, TempFiles } from './types';
-
-export const isNative = () => Capacitor.isNativePlatform();
-
-// On the web Preferences keeps each key in localStorage under the "CapacitorStorage." prefix; reading
-// that directly spares the start-up the plugin's lazily loaded web chunk.
-const PREFIX = 'CapacitorStorage.';
-export const webStorageBackend: KeyValueBackend = {
-  async keys() {
-    const out: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i);
-      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
-    }
-    return out;
-  },
-  async get(key) {
-    return localStorage.getItem(PREFIX + key);
-  },
-  async set(key, value) {
-    localStorage.setItem(PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(PREFIX + key);
-  },
-};
 
 export const preferencesBackend: KeyValueBackend = {
   async keys() {

@@ -1,17 +1,7 @@
 import pkg from '../../package.json';
-import {
-  isNative,
-  nativeLifecycle,
-  nativePackageInfo,
-  nativeSystemUi,
-  nativeTempFiles,
-  preferencesBackend,
-  webStorageBackend,
-} from './capacitor';
 import { type CaptchaView, iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
-import { nativeLinks } from './links';
-import { createNativeOneClick, createWebOneClick, type OneClickLogin } from './one_click';
+import { createWebOneClick, type OneClickLogin } from './one_click';
 import type {
   AppLifecycle,
   HttpTransport,
@@ -22,7 +12,15 @@ import type {
   TempFiles,
   UpdateFacility,
 } from './types';
-import { memoryTempFiles, webLifecycle, webLinks, webSystemUi, webUpdater } from './web';
+import {
+  memoryKv,
+  memoryTempFiles,
+  webLifecycle,
+  webLinks,
+  webStorageBackend,
+  webSystemUi,
+  webUpdater,
+} from './web';
 
 export interface Platform {
   kv: KeyValueBackend;
@@ -37,28 +35,39 @@ export interface Platform {
   captchaView: CaptchaView;
 }
 
+let native: Partial<Platform> = {};
+
+/** Inside the phone's shell Capacitor's bridge is on the page before any script of ours runs. */
+export function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true;
+}
+
 function defaults(): Platform {
-  const native = isNative();
   return {
-    kv: native
-      ? preferencesBackend
-      : typeof localStorage !== 'undefined'
-        ? webStorageBackend
-        : preferencesBackend,
-    packageInfo: native ? nativePackageInfo : { versionName: async () => pkg.version },
+    kv: typeof localStorage !== 'undefined' ? webStorageBackend : memoryKv(),
+    packageInfo: { versionName: async () => pkg.version },
     updater: webUpdater,
-    lifecycle: native ? nativeLifecycle : webLifecycle,
-    systemUi: native ? nativeSystemUi : webSystemUi,
-    tempFiles: native ? nativeTempFiles : memoryTempFiles(),
+    lifecycle: webLifecycle,
+    systemUi: webSystemUi,
+    tempFiles: memoryTempFiles(),
     http: createFetchTransport(),
-    links: native ? nativeLinks : webLinks,
-    oneClick: native ? createNativeOneClick() : createWebOneClick(),
+    links: webLinks,
+    oneClick: createWebOneClick(),
     captchaView: iframeCaptchaView,
+    ...native,
   };
 }
 
 /** The one place controllers reach platform facilities; tests replace members with fakes. */
 export const platform: Platform = defaults();
+
+/** Swaps in the phone's implementations when running inside the native shell. */
+export async function installNativePlatform(): Promise<void> {
+  if (!isNativeShell()) return;
+  native = (await import('./native')).nativePlatform();
+  Object.assign(platform, native);
+}
 
 export function setPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);

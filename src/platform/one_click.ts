@@ -1,5 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
 // The carrier one-click login: the SDK shows its own full-screen page with the phone's masked
 // number and, once the user confirms, delivers a token that the server exchanges for a user token.
 
@@ -57,30 +55,6 @@ export interface OneClickLogin {
   quit(): Promise<void>;
   /** Adds an event handler; the returned function removes it. */
   onEvent(handler: (event: OneClickEvent) => void): () => void;
-}
-
-// ---- phone: a native plugin named "OneClickLogin" --------------------------------------------
-
-interface OneClickPlugin {
-  init(options: OneClickConfig): Promise<{ value: boolean }>;
-  login(): Promise<void>;
-  quit(): Promise<void>;
-  addListener(event: 'event', cb: (e: OneClickEvent) => void): Promise<{ remove: () => Promise<void> }>;
-}
-
-export function createNativeOneClick(): OneClickLogin {
-  const plugin = registerPlugin<OneClickPlugin>('OneClickLogin');
-  return {
-    async init(config) {
-      return (await plugin.init(config)).value === true;
-    },
-    login: () => plugin.login(),
-    quit: () => plugin.quit(),
-    onEvent(handler) {
-      const h = plugin.addListener('event', handler);
-      return () => void h.then((l) => l.remove()).catch(() => {});
-    },
-  };
 }
 
 // ---- browser: a stand-in page of our own ----------------------------------------------------

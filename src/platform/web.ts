@@ -1,4 +1,12 @@
-import type { AppLifecycle, LinkOpener, SystemUi, TempEntry, TempFiles, UpdateFacility } from './types';
+import type {
+  AppLifecycle,
+  KeyValueBackend,
+  LinkOpener,
+  SystemUi,
+  TempEntry,
+  TempFiles,
+  UpdateFacility,
+} from './types';
 
 // Browser stand-ins for facilities that only exist on the phone.
 
@@ -83,6 +91,51 @@ export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> 
     async writeFile(path, data) {
       files.set(norm(path), data);
       return `mem://${norm(path)}`;
+    },
+  };
+}
+
+// The phone's store (@capacitor/preferences) keeps each key in localStorage under the
+// "CapacitorStorage." prefix on the web; the same layout here keeps the two interchangeable.
+const PREFIX = 'CapacitorStorage.';
+export const webStorageBackend: KeyValueBackend = {
+  async keys() {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
+    }
+    return out;
+  },
+  async get(key) {
+    return localStorage.getItem(PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+/** A key-value backend in memory (tests, and runs without a browser). */
+export function memoryKv(
+  initial: Record<string, string> = {},
+): KeyValueBackend & { data: Map<string, string> } {
+  const m = new Map(Object.entries(initial));
+  return {
+    data: m,
+    async keys() {
+      return [...m.keys()];
+    },
+    async get(k: string) {
+      return m.get(k) ?? null;
+    },
+    async set(k: string, v: string) {
+      m.set(k, v);
+    },
+    async remove(k: string) {
+      m.delete(k);
     },
   };
 }

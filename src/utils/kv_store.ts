@@ -80,22 +80,4 @@ class Store {
 
 export const KvStore = new Store();
 
-/** A key-value backend in memory, for tests. */
-export function memoryKv(initial: Record<string, string> = {}) {
-  const m = new Map(Object.entries(initial));
-  return {
-    data: m,
-    async keys() {
-      return [...m.keys()];
-    },
-    async get(k: string) {
-      return m.get(k) ?? null;
-    },
-    async set(k: string, v: string) {
-      m.set(k, v);
-    },
-    async remove(k: string) {
-      m.delete(k);
-    },
-  };
-}
+export { memoryKv } from '../platform/web';
