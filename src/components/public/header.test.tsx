@@ -66,6 +66,7 @@ describe('Header', () => {
   });
 
   it.each([
+    // biome-ignore lint/complexity/noUselessFragments: an empty leading part is the case under test
     ['an empty fragment', <></>],
     ['null', null],
   ])('a leading part given as %s hides the back button', (_n, leading) => {
