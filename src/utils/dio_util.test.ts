@@ -61,6 +61,16 @@ describe('DioUtil.request: the failure table', () => {
     expect(show).toHaveBeenCalledExactlyOnceWith('参数错误');
   });
 
+  it('shows nothing for a refusal that carries no message', async () => {
+    const { api } = await setupLogicTest({ kv: { token: USER } });
+    const show = vi.spyOn(FlToast, 'show');
+    api.script('/common/dictlist', { reply: { code: 500 } });
+    const { value } = await timed(new DioUtil().request({}, '/common/dictlist'));
+    expect(value).toEqual({ result: null, message: undefined });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('answers a refusal with "ns" at once and shows nothing', async () => {
     const { api } = await setupLogicTest({ kv: { token: USER } });
     const show = vi.spyOn(FlToast, 'show');

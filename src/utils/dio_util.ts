@@ -37,6 +37,12 @@ function hostOverride(): string | null {
   }
 }
 
+/** Queues a server message; a reply without one has nothing to show (not the text "undefined"). */
+function queue(message: unknown): void {
+  if (message === undefined || message === null || message === '') return;
+  msgArr.add(String(message));
+}
+
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
@@ -125,7 +131,7 @@ export class DioUtil {
       if (reply.code === 1000) {
         console.log(path);
         if (KvStore.getBool('beforeAgr') === true) {
-          msgArr.add(String(reply.message));
+          queue(reply.message);
           void DioUtil._showMsg();
           await Promise.all([KvStore.remove('token'), KvStore.remove('userInfo')]);
           DioUtil.toLogin();
@@ -134,7 +140,7 @@ export class DioUtil {
       }
       if (!token) return null;
       if (params.ns !== undefined && params.ns !== null) return { result: null, message: reply.message };
-      msgArr.add(String(reply.message));
+      queue(reply.message);
       await sleep(DELAY_MS);
       void DioUtil._showMsg();
       return { result: null, message: reply.message };
