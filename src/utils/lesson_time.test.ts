@@ -16,6 +16,9 @@ describe('reWeek', () => {
     [null, '周日'],
     [1, '周日'],
     [' 1', '周日'],
+    ['constructor', '周日'],
+    ['toString', '周日'],
+    ['__proto__', '周日'],
   ])('%j → %s', (week, name) => {
     expect(reWeek(week)).toBe(name);
   });

@@ -12,7 +12,8 @@ const WEEKDAYS: Record<string, string> = {
 
 /** The weekday of a booked lesson's `week` text: "1" to "6" are Monday to Saturday, anything else Sunday. */
 export function reWeek(week: unknown): string {
-  return (typeof week === 'string' && WEEKDAYS[week]) || '周日';
+  // Own keys only: a server text such as "constructor" must not reach the object's prototype.
+  return (typeof week === 'string' && Object.hasOwn(WEEKDAYS, week) && WEEKDAYS[week]) || '周日';
 }
 
 export interface ClassTimeParts {
