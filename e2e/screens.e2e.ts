@@ -12,7 +12,7 @@ let app: App | undefined;
 beforeAll(async () => {
   site = await buildScreensFixture();
   // Pictures for the gallery, served beside the fixture.
-  for (const name of ['splash', 'none', 'over'])
+  for (const name of ['splash', 'none', 'over', 'hwait'])
     await copyFile(join(site, 'assets', `${name}.png`), join(site, `pic-${name}.png`));
 }, 120_000);
 afterAll(() => rm(site, { recursive: true, force: true }));
@@ -141,6 +141,23 @@ describe('the picture viewers', () => {
     await shot(a.page, 'pre-img');
     await a.page.mouse.click(20, 20);
     await a.page.getByTestId('pre-img').waitFor({ state: 'detached' });
+  });
+
+  // hwait.png is 200 × 200 pixels, smaller than either room, so it is enlarged to its first scale.
+  it.each([
+    ['PreView: 0.8 of the screen width', 'gallery', '[data-testid="pre-view"]', 300],
+    ['PreImg: the height of the 710 × 500 box', 'img', '[data-testid="pre-img"]', 250],
+  ])('a small picture starts at %s', async (_n, key, root, side) => {
+    app = await startApp({ staticDir: site });
+    const a = app;
+    const url = `${a.url}/pic-hwait.png`;
+    const value = key === 'gallery' ? JSON.stringify([url]) : url;
+    await a.page.goto(`${a.url}/#${key}=${encodeURIComponent(value)}`);
+    await a.page.reload();
+    const img = a.page.locator(`${root} img`);
+    await img.waitFor({ state: 'visible' });
+    await expect.poll(async () => Math.round((await img.boundingBox())?.width ?? 0)).toBe(side);
+    expect(Math.round((await img.boundingBox())?.height ?? 0)).toBe(side);
   });
 
   it('the back action closes the gallery', async () => {

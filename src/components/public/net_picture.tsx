@@ -124,12 +124,26 @@ export function useSingleTap(onTap: () => void, ms = 300): () => void {
   };
 }
 
+/**
+ * The first width of a picture of aspect `ratio` (width / height) that `fit` times fills its room:
+ * small pictures are enlarged too, not only large ones shrunk. The room is the nearest size container.
+ */
+export function fittedWidth(fit: number, ratio: number | null): string | undefined {
+  if (ratio === null || !(ratio > 0) || !Number.isFinite(ratio)) return undefined;
+  const pct = fit * 100;
+  return `min(${pct}cqw, ${pct}cqh * ${ratio})`;
+}
+
 /** A picture with its ring while it loads; `fit` is the share of the room it fills at first. */
 export function NetPicture({ url, fit }: { url: string; fit: number }) {
   const pic = useNetPicture(url);
   const [shown, setShown] = useState(false);
+  const [ratio, setRatio] = useState<number | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts hidden again
-  useEffect(() => setShown(false), [url]);
+  useEffect(() => {
+    setShown(false);
+    setRatio(null);
+  }, [url]);
   const pct = `${fit * 100}%`;
   return (
     <>
@@ -138,9 +152,15 @@ export function NetPicture({ url, fit }: { url: string; fit: number }) {
           src={pic.src}
           alt=""
           draggable={false}
-          onLoad={() => setShown(true)}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            if (img.naturalWidth > 0 && img.naturalHeight > 0) setRatio(img.naturalWidth / img.naturalHeight);
+            setShown(true);
+          }}
           onError={() => setShown(true)}
           style={{
+            // The max sizes stand in where container units are not known.
+            width: fittedWidth(fit, ratio),
             maxWidth: pct,
             maxHeight: pct,
             objectFit: 'contain',
