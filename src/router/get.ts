@@ -50,8 +50,4 @@ export const Get = {
     if (!c) throw new Error(`controller ${type.name} not found`);
     return c;
   },
-
-  isRegistered(type: ControllerType<GetxController>): boolean {
-    return Get.maybeFind(type) !== undefined;
-  },
 };

@@ -104,10 +104,6 @@ export const RouteConfig = {
   /** The 77 routes, in table order. */
   getPage: table.map(([name, module]): GetPage => ({ name, module })),
 
-  has(name: string): boolean {
-    return table.some(([n]) => n === name);
-  },
-
   /** A route's page once its module has loaded; a route whose page is not built yet shows a plain page. */
   loaded(name: string): ComponentType | undefined {
     return loaded.get(name);
@@ -125,11 +121,5 @@ export const RouteConfig = {
       loading.set(name, p);
     }
     return p;
-  },
-
-  /** Whether a route's page file exists. */
-  isBuilt(name: string): boolean {
-    const entry = table.find(([n]) => n === name);
-    return !!entry && `../pages/${entry[1]}` in pageModules;
   },
 };

@@ -30,14 +30,3 @@ export function useLogic<T extends GetxController>(Type: new () => T): T {
   }, [ctrl]);
   return ctrl;
 }
-
-/** Refuses (false) or allows (true) the system back action while the calling page is on top. */
-export function useBackGuard(guard: () => boolean): void {
-  const route = useRoute();
-  useEffect(() => {
-    route.backGuards.add(guard);
-    return () => {
-      route.backGuards.delete(guard);
-    };
-  }, [route, guard]);
-}
