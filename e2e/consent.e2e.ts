@@ -1,6 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, type StartOptions, shot, startApp } from './harness';
+import { type App, back, type StartOptions, shot, startApp, stored, tapLink } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -15,9 +14,6 @@ const top = (a: App) =>
     const routes = document.querySelectorAll('.route');
     return routes[routes.length - 1]?.getAttribute('data-route');
   });
-
-const stored = (a: App, key: string) =>
-  a.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function firstStart(setup?: StartOptions['setup']): Promise<App> {
   app = await startApp({ setup });
@@ -172,15 +168,3 @@ describe('the policy links', () => {
     expect(origin).toBe('blocked');
   });
 });
-
-/** Taps a link inside the sandboxed document, scrolled to by the wheel as a reader would. */
-async function tapLink(page: Page, link: Locator): Promise<void> {
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 10; i++) {
-    const box = await link.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= 667) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await link.click();
-}

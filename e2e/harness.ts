@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { createDevApi, type DevApi } from '../dev-api/server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -135,4 +135,34 @@ export async function shot(page: Page, name: string): Promise<string> {
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '_')}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The name of the top-most page route. */
+export const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll('.route-page');
+    return pages[pages.length - 1]?.getAttribute('data-route');
+  });
+
+/** Waits until `route` is the top-most page route. */
+export const onTop = (page: Page, route: string) =>
+  page.waitForFunction((r) => {
+    const pages = document.querySelectorAll('.route-page');
+    return pages[pages.length - 1]?.getAttribute('data-route') === r;
+  }, route);
+
+/** A value of the app's key-value store, as the web stores it. */
+export const stored = (app: App, key: string) =>
+  app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Taps a link inside a sandboxed document, scrolled to by the wheel as a reader would. */
+export async function tapLink(page: Page, link: Locator): Promise<void> {
+  await page.mouse.move(187, 400);
+  for (let i = 0; i < 10; i++) {
+    const box = await link.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 667) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await link.click();
 }

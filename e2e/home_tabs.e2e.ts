@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, type StartOptions, shot, startApp } from './harness';
+import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -15,13 +15,6 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
 
 const routes = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.route-page')].map((e) => e.getAttribute('data-route')));
-
-async function waitTop(page: Page, route: string) {
-  await page.waitForFunction((r) => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route') === r;
-  }, route);
-}
 
 /** Waits until the page area rests on the selected tab's page. */
 const settled = (page: Page) =>
@@ -117,13 +110,13 @@ describe('a logged-in learner', () => {
     const entry = page.getByTestId('u-menu-其他').getByText('常见问题');
     await settled(page);
     await entry.click();
-    await waitTop(page, '/user/question');
+    await onTop(page, '/user/question');
     // Meanwhile an unread message and purchasing switched off.
     api.db.unreadMsgs['1001'] = 2;
     api.db.dicts.app_show[4].status = '0';
     api.clearCalls();
     await back(page);
-    await waitTop(page, '/index');
+    await onTop(page, '/index');
     // Back on the me tab, where the learner left.
     expect(await selectedTab(page)).toBe('我的');
     await settled(page);
@@ -199,15 +192,15 @@ describe('the one-to-one section', () => {
     const lessonCalls = () => api.calls.filter((c) => c.path === '/tb/usertblist').length;
     const before = lessonCalls();
     await page.getByRole('button', { name: '去预习课程' }).nth(1).click();
-    await waitTop(page, '/lesson/o2o/detail');
+    await onTop(page, '/lesson/o2o/detail');
     expect(await page.locator('.route-page[data-route="/lesson/o2o/detail"]').textContent()).toContain(
       '"id": "7002"',
     );
     await back(page);
-    await waitTop(page, '/index');
+    await onTop(page, '/index');
     await expect.poll(lessonCalls).toBe(before + 1);
     await page.getByText('我的课表').click();
-    await waitTop(page, '/lesson/o2o/plan');
+    await onTop(page, '/lesson/o2o/plan');
     await back(page);
     await expect.poll(lessonCalls).toBe(before + 2);
   });
@@ -222,7 +215,7 @@ describe('the one-to-one section', () => {
     expect(await page.getByText('去约课').count()).toBe(0);
     await shot(page, 'home-trial-wait');
     await page.getByText('等不及？去联系助教').click();
-    await waitTop(page, '/user/contact');
+    await onTop(page, '/user/contact');
   });
 
   it('a used trial without lessons offers "去约课", which moves to the one-to-one tab', async () => {
@@ -277,7 +270,7 @@ describe('a guest', () => {
     await page.getByText('进入首页').click();
     await page.getByTestId('index-page').waitFor();
     await back(page);
-    await waitTop(page, '/login');
+    await onTop(page, '/login');
     expect(await page.getByTestId('modal-dialog').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, shot, startApp } from './harness';
+import { type App, back, onTop, shot, startApp, stored, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -7,22 +7,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const topRoute = (a: App) =>
-  a.page.evaluate(() => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route');
-  });
-
-const stored = (a: App, key: string) =>
-  a.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function waitRoute(a: App, route: string) {
-  await a.page.waitForFunction((r) => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route') === r;
-  }, route);
-}
 
 async function openLogin(storage: Record<string, unknown> = {}) {
   app = await startApp({ storage: { beforeAgr: true, ...storage } });
@@ -55,7 +39,7 @@ describe('login page', () => {
     await page.getByTestId('oneclick-tick').click();
     await shot(page, 'login-oneclick-stand-in');
     await page.getByTestId('oneclick-login').click();
-    await waitRoute(a, '/index');
+    await onTop(a.page, '/index');
     await page.getByText('登录成功').waitFor();
     expect(await sdk.count()).toBe(0);
     expect(a.api.db.userByToken((await stored(a, 'token')) ?? undefined)?.account).toBe('demo');
@@ -70,14 +54,14 @@ describe('login page', () => {
     await a.page.getByTestId('oneclick-close').click();
     await a.page.getByTestId('oneclick-page').waitFor({ state: 'detached' });
     await a.page.waitForTimeout(300);
-    expect(await topRoute(a)).toBe('/login');
+    expect(await topRoute(a.page)).toBe('/login');
     expect(a.api.calls.map((c) => c.path)).not.toContain('/login/onekeyLogin');
   });
 
   it('"进入首页" enters as a guest', async () => {
     const a = await openLogin();
     await a.page.getByText('进入首页').click();
-    await waitRoute(a, '/index');
+    await onTop(a.page, '/index');
     expect(await stored(a, 'token')).toBeNull();
     expect(await stored(a, 'agr')).toBeNull();
   });
@@ -93,7 +77,7 @@ describe('login page', () => {
     await shot(a.page, 'login-exit-question');
     await a.page.getByText('取消', { exact: true }).click();
     await a.page.getByText('确定退出岚禾英语app吗?').waitFor({ state: 'detached' });
-    expect(await topRoute(a)).toBe('/login');
+    expect(await topRoute(a.page)).toBe('/login');
     await back(a.page);
     await a.page.getByText('确定', { exact: true }).click();
     await a.page.getByText('应用已退出').waitFor();
@@ -124,7 +108,7 @@ describe('login form', () => {
     await page.getByTestId('nation-row').first().waitFor();
     await shot(page, 'nation');
     await page.getByTestId('nation-row').filter({ hasText: '中国香港' }).click();
-    await waitRoute(a, '/dologin');
+    await onTop(a.page, '/dologin');
     expect(await page.getByTestId('dologin-calling-code').textContent()).toBe('+852');
 
     await page.getByText('获取验证码').click();
@@ -154,7 +138,7 @@ describe('login form', () => {
 
     await page.getByTestId('dologin-code').locator('input').fill('123456');
     await page.getByText('登录', { exact: true }).click();
-    await waitRoute(a, '/examine/Job');
+    await onTop(a.page, '/examine/Job');
     const login = a.api.calls.find((c) => c.path === '/login/phonelogin')!;
     expect(login.query).toEqual({ phone: '13800000002', smscode: '123456', areaCode: '852' });
     expect(await stored(a, 'phone')).toBe('13800000002');
@@ -172,7 +156,7 @@ describe('login form', () => {
     expect(await page.getByTestId('dologin-code').locator('input').getAttribute('type')).toBe('password');
     await shot(page, 'dologin-account');
     await page.getByText('登录', { exact: true }).click();
-    await waitRoute(a, '/index');
+    await onTop(a.page, '/index');
     expect(await stored(a, 'act')).toBe('demo');
     expect(a.api.db.userByToken((await stored(a, 'token')) ?? undefined)?.account).toBe('demo');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, shot, startApp } from './harness';
+import { type App, back, onTop, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -8,12 +8,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const onTop = (page: Page, route: string) =>
-  page.waitForFunction((r) => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route') === r;
-  }, route);
 
 /**
  * Opens a route the way a screen of the app does, and keeps the value it closes with in

@@ -1,9 +1,8 @@
 import { copyFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildScreensFixture } from './fixtures/screens/build';
-import { type App, back, shot, startApp } from './harness';
+import { type App, back, shot, startApp, tapLink } from './harness';
 
 // Screens that no built road reaches yet, opened straight by the fixture page's address.
 let site: string;
@@ -195,15 +194,3 @@ describe('the shared controls', () => {
     await app.page.getByTestId('qv-select').waitFor({ state: 'detached' });
   });
 });
-
-/** Taps a link inside the sandboxed document, scrolled to by the wheel as a reader would. */
-async function tapLink(page: Page, link: Locator): Promise<void> {
-  await page.mouse.move(187, 400);
-  for (let i = 0; i < 10; i++) {
-    const box = await link.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= 667) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await link.click();
-}

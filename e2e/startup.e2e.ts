@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, shot, startApp } from './harness';
+import { type App, shot, startApp, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -7,12 +7,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const topRoute = (a: App) =>
-  a.page.evaluate(() => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route');
-  });
 
 describe('first start', () => {
   it.each([
@@ -22,7 +16,7 @@ describe('first start', () => {
   ])('with %s opens %s', async (_n, storage, route) => {
     app = await startApp({ storage });
     await app.page.waitForSelector(`.route-page[data-route="${route}"]`);
-    expect(await topRoute(app)).toBe(route);
+    expect(await topRoute(app.page)).toBe(route);
     const paths = app.api.calls.map((c) => c.path);
     if (route === '/before') expect(paths).not.toContain('/login/getToken');
     await shot(app.page, `startup-${route.slice(1)}`);
@@ -52,7 +46,7 @@ describe('version check', () => {
     await shot(page, 'startup-version-dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('系统发现新版本').waitFor({ state: 'detached' });
-    expect(await topRoute(app)).toBe('/login');
+    expect(await topRoute(app.page)).toBe('/login');
     expect(await page.locator('.route-dialog').count()).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { type App, shot, startApp } from './harness';
+import { type App, onTop, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -8,12 +7,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const onTop = (page: Page, route: string) =>
-  page.waitForFunction((r) => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route') === r;
-  }, route);
 
 it('a learner without a phone claims the trial: the phone page binds one, then the trial dialog shows', async () => {
   const mia = { id: '1003', account: 'mia', phone: '', nameEn: 'Mia', trial: 0, laveNum: 5 };

@@ -1,5 +1,6 @@
 import { u } from '../../utils/units';
 import { TEXT_MAIN } from '../public/modal_dialog';
+import '../public/public.css';
 import './home_components.css';
 
 /** One entry of a me-tab menu. */
@@ -61,7 +62,7 @@ export function UMenu<T extends UMenuItem>({ title, items, color, onLink, onItem
           >
             <span style={{ position: 'relative', width: u(56), height: u(56) }}>
               <span
-                className="home-tinted"
+                className="qv-tinted"
                 style={{
                   width: '100%',
                   height: '100%',
