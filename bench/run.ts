@@ -51,7 +51,7 @@ try {
     await page.waitForFunction(() => performance.getEntriesByName('first-route-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    const t = await page.evaluate(() => performance.getEntriesByName('first-route-drawn')[0].startTime);
+    const t = await page.evaluate(() => performance.getEntriesByName('first-route-drawn')[0]!.startTime);
     times.push(t);
     if (run === 0) {
       // The benchmark hook is loaded after the first route; it is not part of what the first route needs.
@@ -82,7 +82,7 @@ try {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${jsFiles.length} files   (target ≤ 90 KB)`);
   console.log(
-    `first route drawn, CPU ×4 slower: median ${times[RUNS >> 1].toFixed(0)} ms over ${RUNS} starts (min ${times[0].toFixed(0)}, max ${times[RUNS - 1].toFixed(0)})   (target ≤ 500 ms)`,
+    `first route drawn, CPU ×4 slower: median ${times[RUNS >> 1]!.toFixed(0)} ms over ${RUNS} starts (min ${times[0]!.toFixed(0)}, max ${times[RUNS - 1]!.toFixed(0)})   (target ≤ 500 ms)`,
   );
   console.log(
     `JS heap: ${kb(before)} before, ${kb(after)} after 100 open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %)   (target within 10 %)`,

@@ -20,7 +20,7 @@ console.log(
 console.log(`fixed user tokens: ${FIXED_TOKENS.lily}, ${FIXED_TOKENS.newbie}`);
 
 const stop = () => {
-  server.close().then(() => process.exit(0));
+  void server.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -156,7 +156,7 @@ function sampleBookings(now: Date): BookedLessonRecord[] {
   ];
   return rows.map(([days, start, teaName, mtName, pname], i) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-    const [h, m] = start.split(':').map(Number);
+    const [h = 0, m = 0] = start.split(':').map(Number);
     const end = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m + 25);
     return {
       id: String(7001 + i),
@@ -267,7 +267,7 @@ export function createSeed(now = new Date()): DevDb {
       ['日本', '81'],
       ['韩国', '82'],
       ['马来西亚', '60'],
-    ].map(([country, areaCode]) => ({ country, areaCode })),
+    ].map(([country = '', areaCode = '']) => ({ country, areaCode })),
     englishNames: ENGLISH_NAMES.map((nameEn, i) => ({ id: String(3001 + i), nameEn })),
     dicts: {
       // The feature switches are read by position, so the order matters.

@@ -40,7 +40,7 @@ describe('the consent gate', () => {
     await shot(page, 'consent-before');
     await page.getByTestId('agreement').waitFor();
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
-    expect(seen.agreement - seen['before-page']).toBeGreaterThanOrEqual(480);
+    expect(seen.agreement! - seen['before-page']!).toBeGreaterThanOrEqual(480);
     await page.getByText('岚禾英语 用户协议及隐私政策').waitFor();
     await shot(page, 'consent-agreement');
   });
@@ -158,7 +158,7 @@ describe('the policy links', () => {
     await a.page.locator('.loading-layer').waitFor({ state: 'detached' });
     await shot(a.page, 'agreement-privacy');
     expect(await a.page.locator('iframe.agr-web-view').getAttribute('sandbox')).toBe('');
-    const origin = await a.page.frames()[1].evaluate(() => {
+    const origin = await a.page.frames()[1]!.evaluate(() => {
       try {
         return localStorage.length >= 0 ? 'readable' : 'readable';
       } catch {

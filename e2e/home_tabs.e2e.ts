@@ -113,7 +113,7 @@ describe('a logged-in learner', () => {
     await onTop(page, '/user/question');
     // Meanwhile an unread message and purchasing switched off.
     api.db.unreadMsgs['1001'] = 2;
-    api.db.dicts.app_show[4].status = '0';
+    api.db.dicts.app_show![4]!.status = '0';
     api.clearCalls();
     await back(page);
     await onTop(page, '/index');
@@ -171,7 +171,7 @@ describe('a logged-in learner', () => {
     const { page } = await openAs(
       { ...learner(LILY, 'demo-token-lily'), app_show: JSON.stringify(off) },
       (api) => {
-        api.db.dicts.app_show[0].status = '0';
+        api.db.dicts.app_show![0]!.status = '0';
       },
     );
     await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 3);
@@ -209,7 +209,7 @@ describe('the one-to-one section', () => {
     const waiting = { ...LILY, laveNum: 0 };
     const { page } = await openAs(learner(waiting, 'demo-token-lily'), (api) => {
       api.db.bookings = [];
-      api.db.users[0].laveNum = 0;
+      api.db.users[0]!.laveNum = 0;
     });
     await page.getByText('助教将会联系您，安排具体时间').waitFor();
     expect(await page.getByText('去约课').count()).toBe(0);
@@ -222,7 +222,7 @@ describe('the one-to-one section', () => {
     const used = { ...LILY, trial: 3, laveNum: 0 };
     const { page } = await openAs(learner(used, 'demo-token-lily'), (api) => {
       api.db.bookings = [];
-      Object.assign(api.db.users[0], { trial: 3, laveNum: 0 });
+      Object.assign(api.db.users[0]!, { trial: 3, laveNum: 0 });
     });
     await page.getByRole('button', { name: '去约课' }).click();
     await page.waitForFunction(

@@ -134,7 +134,7 @@ describe('the picture viewers', () => {
   it('PreImg shows one picture in the middle; a tap beside it closes it', async () => {
     app = await startApp({ staticDir: site });
     const a = app;
-    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0])}`);
+    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0]!)}`);
     await a.page.reload();
     await a.page.locator('[data-testid="pre-img"] img').waitFor({ state: 'visible' });
     await shot(a.page, 'pre-img');
@@ -162,7 +162,7 @@ describe('the picture viewers', () => {
   it('the back action closes the gallery', async () => {
     app = await startApp({ staticDir: site });
     const a = app;
-    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0])}`);
+    await a.page.goto(`${a.url}/#img=${encodeURIComponent(pics()[0]!)}`);
     await a.page.reload();
     await a.page.getByTestId('pre-img').waitFor();
     await back(a.page);

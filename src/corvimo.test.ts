@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Corvimo, firstRoute } from './corvimo';
 import { Nav } from './router/nav';
-import { setupLogicTest } from './test/harness';
+import { settle, setupLogicTest } from './test/harness';
 import { AppShow } from './utils/app_show';
 import { KvStore } from './utils/kv_store';
 
@@ -30,7 +30,7 @@ describe('start-up requests', () => {
   it('without consent asks for no temporary token but loads the switches and the version', async () => {
     const { api } = await setupLogicTest();
     await new Corvimo(null, false).initStart();
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(api.calls.map((c) => c.path).sort()).toEqual(['/appinfo/getMaxversion', '/common/dictlist']);
     expect(KvStore.getJson('app_show')).toHaveLength(5);
   });
@@ -43,7 +43,7 @@ describe('start-up requests', () => {
     expect(api.calls.map((c) => c.path)).toEqual(['/login/getToken']);
     await vi.advanceTimersByTimeAsync(200);
     await start;
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(
       api.calls
         .map((c) => c.path)
@@ -136,16 +136,13 @@ describe('version check', () => {
     expect(Nav.top?.name).toBe('ModalDialog');
   });
 
-  it('hands only an https address to the update facility, after closing the dialog', async () => {
+  it('hands only an https address to the update facility', async () => {
     const update = vi.fn(async () => true);
     await setupLogicTest({ platform: { updater: { update } } });
     void Nav.toNamed('/login');
     const c = new Corvimo(null, true);
-    void Nav.dialog(() => null);
     await c.upgrade('http://example.com/app.apk');
-    expect(Nav.stack).toHaveLength(1);
     expect(update).not.toHaveBeenCalled();
-    void Nav.dialog(() => null);
     await c.upgrade('https://example.com/app.apk');
     expect(update).toHaveBeenCalledExactlyOnceWith('https://example.com/app.apk');
     expect(Nav.currentRoute).toBe('/login');

@@ -1,13 +1,14 @@
-import { showModalDialog } from './components/public/modal_dialog';
+import { showModalDialog } from './components/public/dialogs';
 import { platform } from './platform';
-import { closePage, Nav } from './router/nav';
+import { Nav } from './router/nav';
+import type { RouteName } from './router/routes';
 import { AppShow } from './utils/app_show';
 import { DioUtil } from './utils/dio_util';
 import { KvStore } from './utils/kv_store';
 import { compareVersions } from './utils/version';
 
 /** The first route: the consent gate, the login, or the tab shell. A stored empty token counts. */
-export function firstRoute(token: string | null, beforeAgr: boolean): string {
+export function firstRoute(token: string | null, beforeAgr: boolean): RouteName {
   if (!beforeAgr) return '/before';
   return token === null ? '/login' : '/index';
 }
@@ -54,16 +55,17 @@ export class Corvimo {
     const cmp = compareVersions(installed, info.version);
     if (cmp === null || cmp >= 0) return;
     await new Promise((r) => setTimeout(r, VERSION_DIALOG_DELAY_MS));
-    void showModalDialog({
+    const dialog = showModalDialog({
       title: '提示',
       lines: ['系统发现新版本', '是否更新？'],
-      onCancel: closePage,
-      onConfirm: () => void this.upgrade(info.appurl),
+      onConfirm: () => {
+        dialog.close();
+        void this.upgrade(info.appurl);
+      },
     });
   }
 
   async upgrade(appurl: unknown): Promise<void> {
-    closePage();
     // Only a secure download address goes to the update facility.
     if (typeof appurl !== 'string' || !/^https:\/\//i.test(appurl)) {
       console.log('update refused: not an https address');

@@ -2,6 +2,6 @@ import type { RouteRegistrar } from '../registrar';
 
 export function register(api: RouteRegistrar): void {
   api.get('/appinfo/getMaxversion', ({ query, db }) =>
-    Object.hasOwn(db.versions, query.type) ? db.versions[query.type] : null,
+    Object.hasOwn(db.versions, query.type!) ? db.versions[query.type!]! : null,
   );
 }

@@ -3,6 +3,6 @@ import type { RouteRegistrar } from '../registrar';
 export function register(api: RouteRegistrar): void {
   // An unknown code is an empty list, as the real server answers it.
   api.get('/common/dictlist', ({ query, db }) =>
-    Object.hasOwn(db.dicts, query.code) ? db.dicts[query.code] : [],
+    Object.hasOwn(db.dicts, query.code!) ? db.dicts[query.code!]! : [],
   );
 }

@@ -14,7 +14,7 @@ export function register(api: RouteRegistrar): void {
   api.get('/login/onekeyLogin', ({ params, db }) => {
     const m = WEB_ONE_CLICK.exec(text(params.accesstoken));
     if (!m) return refuse('一键登录失败，请使用其他方式登录');
-    const user = byPhone(db, m[1]);
+    const user = byPhone(db, m[1]!);
     if (!user) return refuse('该手机号未注册');
     return db.issueToken(user.id);
   });

@@ -61,13 +61,13 @@ describe('/user/getNames', () => {
     const pages = await Promise.all(Array.from({ length: 14 }, (_, i) => names(i)));
     for (const p of pages) expect(p.records).toHaveLength(14);
     expect(pages[0]).toEqual(pages[1]);
-    expect(pages[1].records.slice(0, 2)).toEqual([
+    expect(pages[1]!.records.slice(0, 2)).toEqual([
       { id: '3001', nameEn: 'Emma' },
       { id: '3002', nameEn: 'Olivia' },
     ]);
     const ids = pages.slice(1).flatMap((p) => p.records.map((r) => r.id));
     expect(new Set(ids).size).toBe(13 * 14);
-    expect(pages[1].total).toBe(200);
+    expect(pages[1]!.total).toBe(200);
   });
 });
 
@@ -97,9 +97,9 @@ describe('/user/bindphone and /user/getTrial', () => {
   });
 
   it('claims no trial without a phone or after the trial was used', async () => {
-    api.db.users[1].phone = '';
+    api.db.users[1]!.phone = '';
     expect(await call('/user/getTrial', NEW)).toMatchObject({ code: 500, message: '请先绑定手机号' });
-    api.db.users[0].trial = 2;
+    api.db.users[0]!.trial = 2;
     expect(await call('/user/getTrial', LILY)).toMatchObject({ code: 500, message: '您已体验过试听课' });
   });
 });

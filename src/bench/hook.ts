@@ -2,8 +2,10 @@
 import { GetxController } from '../router/controller';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
+import type { RouteName } from '../router/routes';
 
 class BenchLogic extends GetxController {
+  override readonly state = {};
   private timer: ReturnType<typeof setInterval> | null = null;
   payload: number[] = [];
   override onInit() {
@@ -19,9 +21,9 @@ class BenchLogic extends GetxController {
   }
 }
 
-async function cycle(n: number, route: string): Promise<void> {
+async function cycle(n: number, route: RouteName): Promise<void> {
   for (let i = 0; i < n; i++) {
-    void Nav.toNamed(route, { i });
+    void Nav.toRoute(route, { i });
     Get.put(new BenchLogic(), Nav.top);
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     Nav.back();

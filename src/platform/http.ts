@@ -9,6 +9,9 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
   return {
     async send(req: HttpRequest): Promise<HttpResponse> {
       const ctrl = new AbortController();
+      const cancel = () => ctrl.abort();
+      if (req.signal?.aborted) throw new TransportError('cancel', 'request cancelled');
+      req.signal?.addEventListener('abort', cancel, { once: true });
       const started = Date.now();
       let timedOut = false;
       const arm = () =>
@@ -40,6 +43,7 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
         throw new TransportError('connectionError', 'connection error');
       } finally {
         clearTimeout(timer);
+        req.signal?.removeEventListener('abort', cancel);
       }
     },
   };

@@ -1,17 +1,8 @@
 import pkg from '../../package.json';
-import { type CaptchaView, iframeCaptchaView } from './captcha';
+import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
-import { createWebOneClick, type OneClickLogin } from './one_click';
-import type {
-  AppLifecycle,
-  HttpTransport,
-  KeyValueBackend,
-  LinkOpener,
-  PackageInfo,
-  SystemUi,
-  TempFiles,
-  UpdateFacility,
-} from './types';
+import { createWebOneClick } from './one_click';
+import type { Platform } from './types';
 import {
   memoryKv,
   memoryTempFiles,
@@ -21,19 +12,6 @@ import {
   webSystemUi,
   webUpdater,
 } from './web';
-
-export interface Platform {
-  kv: KeyValueBackend;
-  packageInfo: PackageInfo;
-  updater: UpdateFacility;
-  lifecycle: AppLifecycle;
-  systemUi: SystemUi;
-  tempFiles: TempFiles;
-  http: HttpTransport;
-  links: LinkOpener;
-  oneClick: OneClickLogin;
-  captchaView: CaptchaView;
-}
 
 let native: Partial<Platform> = {};
 

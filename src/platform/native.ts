@@ -6,9 +6,9 @@ import {
   nativeTempFiles,
   preferencesBackend,
 } from './capacitor';
-import type { Platform } from './index';
 import { nativeLinks } from './links';
 import type { OneClickConfig, OneClickEvent, OneClickLogin } from './one_click';
+import type { Platform } from './types';
 
 // The phone's implementations, loaded only inside the native shell so the web start stays light.
 

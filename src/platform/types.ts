@@ -1,3 +1,6 @@
+import type { CaptchaView } from './captcha';
+import type { OneClickLogin } from './one_click';
+
 // What the app expects of each platform facility. Capacitor plugins implement most of them on the
 // phone; src/platform/web.ts holds the browser stand-ins and tests swap in fakes.
 
@@ -67,6 +70,8 @@ export interface HttpRequest {
   body?: string | FormData;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** Aborts the request (its screen closed); the send then fails with a 'cancel' error. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -82,4 +87,18 @@ export interface HttpTransport {
 export interface LinkOpener {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
+}
+
+/** Every platform facility the app reaches, one member each. */
+export interface Platform {
+  kv: KeyValueBackend;
+  packageInfo: PackageInfo;
+  updater: UpdateFacility;
+  lifecycle: AppLifecycle;
+  systemUi: SystemUi;
+  tempFiles: TempFiles;
+  http: HttpTransport;
+  links: LinkOpener;
+  oneClick: OneClickLogin;
+  captchaView: CaptchaView;
 }

@@ -79,7 +79,7 @@ export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> 
       for (const [k, v] of files) {
         if (!k.startsWith(prefix)) continue;
         const rest = k.slice(prefix.length);
-        const [head, ...tail] = rest.split('/');
+        const [head = '', ...tail] = rest.split('/');
         if (tail.length) seen.set(head, { name: head, type: 'directory', size: 0 });
         else seen.set(head, { name: head, type: 'file', size: v.byteLength });
       }

@@ -1,9 +1,11 @@
 import { type ComponentType, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Loading } from '../utils/loading';
 import { TOAST_FADE_MS, toastQueue } from '../utils/toast';
+import { DialogViews } from './dialog_views';
 import { closePage, Nav, type RouteEntry } from './nav';
 import { RouteConfig } from './route_config';
 import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error';
 
 let firstDrawn = false;
 
@@ -41,6 +43,26 @@ function PageView({ entry }: { entry: RouteEntry }) {
   );
 }
 
+/** A dialog's or sheet's content, drawn by the component of its kind once that has loaded. */
+function OverlayContent({ entry }: { entry: RouteEntry }) {
+  const kind = entry.content?.kind ?? '';
+  const [View, setView] = useState<ComponentType<never> | undefined>(() => DialogViews.loaded(kind));
+  useEffect(() => {
+    if (View || !kind) return;
+    let live = true;
+    DialogViews.load(kind).then(
+      (c) => live && setView(() => c),
+      (e) => console.error('dialog failed to load', kind, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [View, kind]);
+  if (!View) return null;
+  const Draw = View as ComponentType<Record<string, unknown>>;
+  return <Draw {...(entry.content?.props as Record<string, unknown>)} />;
+}
+
 function OverlayView({ entry }: { entry: RouteEntry }) {
   const onBarrier = () => {
     if (entry.barrierDismissible) Nav.remove(entry);
@@ -49,7 +71,7 @@ function OverlayView({ entry }: { entry: RouteEntry }) {
     <div className={entry.kind === 'sheet' ? 'route-sheet' : 'route-dialog'}>
       <div className="route-barrier" onClick={onBarrier} />
       <div className={entry.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'}>
-        {entry.builder?.()}
+        <OverlayContent entry={entry} />
       </div>
     </div>
   );
@@ -100,12 +122,7 @@ function SnackbarHost() {
 export function AppNavigator() {
   useSyncExternalStore(Nav.subscribe, Nav.getVersion);
   const stack = Nav.stack;
-  let topPage = -1;
-  for (let i = stack.length - 1; i >= 0; i--)
-    if (stack[i].kind === 'page') {
-      topPage = i;
-      break;
-    }
+  const topPage = stack.findLastIndex((e) => e.kind === 'page');
   return (
     <div className="app-column">
       {stack.map((entry, i) => (
@@ -120,7 +137,9 @@ export function AppNavigator() {
                 : undefined
             }
           >
-            {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} />}
+            <RouteErrorBoundary entry={entry}>
+              {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} />}
+            </RouteErrorBoundary>
           </div>
         </RouteContext.Provider>
       ))}

@@ -1,5 +1,6 @@
 import type { ControllerType, GetxController } from './controller';
-import { Nav, type RouteEntry } from './nav';
+import { Nav } from './nav';
+import type { RouteEntry } from './types';
 
 let initializing: RouteEntry | null = null;
 
@@ -38,8 +39,8 @@ export const Get = {
   },
 
   maybeFind<T extends GetxController>(type: ControllerType<T>): T | undefined {
-    for (let i = Nav.stack.length - 1; i >= 0; i--) {
-      const c = Nav.stack[i].controllers.get(type);
+    for (const entry of [...Nav.stack].reverse()) {
+      const c = entry.controllers.get(type);
       if (c && !c.isClosed) return c as T;
     }
     return undefined;

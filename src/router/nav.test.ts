@@ -3,8 +3,10 @@ import { GetxController } from './controller';
 import { Get } from './get';
 import { closePage, Nav } from './nav';
 import { RouteConfig } from './route_config';
+import type { RouteName } from './routes';
 
 class Probe extends GetxController {
+  override readonly state = {};
   log: string[] = [];
   timer: ReturnType<typeof setInterval> | null = null;
   override onInit() {
@@ -16,10 +18,12 @@ class Probe extends GetxController {
     if (this.timer) clearInterval(this.timer);
   }
 }
-class Other extends GetxController {}
+class Other extends GetxController {
+  override readonly state = {};
+}
 
-function open(name: string, args?: Record<string, unknown>) {
-  const done = Nav.toNamed(name, args);
+function open(name: RouteName, args?: Record<string, unknown>) {
+  const done = Nav.toRoute(name, args);
   const ctrl = Get.put(new Probe(), Nav.top);
   return { done, ctrl };
 }
@@ -37,23 +41,23 @@ describe('route table', () => {
 
 describe('Nav', () => {
   it('hands the value a route closes with to its opener', async () => {
-    Nav.toNamed('/index');
+    void Nav.toNamed('/index');
     const { done } = open('/nation');
     Nav.back('+86');
     await expect(done).resolves.toBe('+86');
   });
 
   it('resolves with nothing when closed by closePage', async () => {
-    Nav.toNamed('/index');
+    void Nav.toNamed('/index');
     const { done } = open('/nation');
     closePage();
     await expect(done).resolves.toBeUndefined();
   });
 
   it('replaces the current route and releases its controller', () => {
-    Nav.toNamed('/index');
+    void Nav.toNamed('/index');
     const { ctrl } = open('/lesson/test', { id: 1 });
-    Nav.offNamed('/lesson/ai/index', { id: 1, type: 0 });
+    void Nav.offNamed('/lesson/ai/index', { id: 1, type: 0 });
     expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/lesson/ai/index']);
     expect(Nav.top?.args).toEqual({ id: 1, type: 0 });
     expect(ctrl.log).toEqual(['init', 'close']);
@@ -62,7 +66,7 @@ describe('Nav', () => {
   it('clears the stack, running onClose of every controller on it', () => {
     const a = open('/index').ctrl;
     const b = open('/set/index').ctrl;
-    Nav.offAllNamed('/login');
+    void Nav.offAllNamed('/login');
     expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
     expect(a.log).toEqual(['init', 'close']);
     expect(b.log).toEqual(['init', 'close']);
@@ -91,10 +95,10 @@ describe('Nav', () => {
 
   it('closes a dialog on top of a page like a route', async () => {
     open('/index');
-    const d = Nav.dialog(() => null);
+    const d = Nav.dialog('ModalDialog', { title: '提示', lines: [] });
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
     closePage();
-    await expect(d).resolves.toBeUndefined();
+    await expect(d.closed).resolves.toBeUndefined();
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page']);
   });
 
@@ -109,7 +113,7 @@ describe('Nav', () => {
     ctrl.onWillPop = () => true;
     Nav.handleSystemBack();
     expect(Nav.stack).toHaveLength(1);
-    void Nav.dialog(() => null, { onWillPop: () => false });
+    Nav.dialog('ModalDialog', { title: '提示', lines: [] }, { onWillPop: () => false });
     Nav.handleSystemBack();
     expect(Nav.stack).toHaveLength(2);
     Nav.back();
@@ -132,17 +136,18 @@ describe('controller registry', () => {
 
   it('registers controllers created during onInit on the same route', () => {
     class Shell extends GetxController {
+      override readonly state = {};
       tab!: Other;
       override onInit() {
         this.tab = Get.put(new Other());
       }
     }
-    Nav.toNamed('/index');
+    void Nav.toNamed('/index');
     const shell = Get.put(new Shell(), Nav.top);
-    Nav.toNamed('/set/index');
+    void Nav.toNamed('/set/index');
     expect(Get.find(Other)).toBe(shell.tab);
     expect(shell.tab.route).toBe(shell.route);
-    Nav.offAllNamed('/login');
+    void Nav.offAllNamed('/login');
     expect(shell.tab.isClosed).toBe(true);
     expect(() => Get.find(Other)).toThrow();
   });

@@ -1,29 +1,8 @@
-import type { ReactNode } from 'react';
-import { type Args, type ControllerType, GetxController } from './controller';
+import type { DialogKind, DialogProps, DialogResult } from './dialog_kinds';
+import type { ArgsParam, ResultOf, RouteName } from './routes';
+import type { Args, DialogHandle, DialogOptions, RouteEntry, RouteKind } from './types';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
-
-export interface RouteEntry {
-  readonly id: number;
-  readonly kind: RouteKind;
-  readonly name: string;
-  readonly args?: Args;
-  /** Content of a dialog or bottom sheet. */
-  readonly builder?: () => ReactNode;
-  readonly barrierDismissible: boolean;
-  readonly controllers: Map<ControllerType<GetxController>, GetxController>;
-  /** Handlers asked before the system back action closes this route; one answering false refuses it. */
-  readonly backGuards: Set<() => boolean>;
-  resolve: (value: unknown) => void;
-}
-
-export interface DialogOptions {
-  /** A tap on the dimmed area around the content closes the route (default true). */
-  barrierDismissible?: boolean;
-  name?: string;
-  /** False refuses the system back action while this route is on top. */
-  onWillPop?: () => boolean;
-}
+export type { DialogHandle, DialogOptions, RouteEntry, RouteKind } from './types';
 
 export interface Snackbar {
   id: number;
@@ -73,8 +52,7 @@ class Navigator {
 
   /** The top-most page (not dialog or sheet). */
   get topPage(): RouteEntry | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
-    return undefined;
+    return this.stack.findLast((e) => e.kind === 'page');
   }
 
   get currentRoute(): string | undefined {
@@ -86,7 +64,7 @@ class Navigator {
     name: string,
     args: Args | undefined,
     opts: DialogOptions = {},
-    builder?: () => ReactNode,
+    content?: RouteEntry['content'],
   ) {
     let resolve!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => {
@@ -97,10 +75,11 @@ class Navigator {
       kind,
       name,
       args,
-      builder,
+      content,
       barrierDismissible: opts.barrierDismissible ?? true,
       controllers: new Map(),
       backGuards: new Set(),
+      open: true,
       resolve,
     };
     if (opts.onWillPop) entry.backGuards.add(opts.onWillPop);
@@ -108,6 +87,7 @@ class Navigator {
   }
 
   private dispose(entry: RouteEntry, result?: unknown) {
+    entry.open = false;
     for (const c of [...entry.controllers.values()]) {
       try {
         c._dispose();
@@ -120,46 +100,74 @@ class Navigator {
   }
 
   /** Opens a route on top; resolves with the value it closes with. */
-  toNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
-    const { entry, done } = this.make('page', name, args);
+  toNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
+    const { entry, done } = this.make('page', name, args[0] as Args | undefined);
     this.stack.push(entry);
     this.changed();
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
+  }
+
+  /** Opens a route whose name comes from data (a menu table): the argument map is not checked. */
+  toRoute(name: RouteName, args?: Args): Promise<unknown> {
+    return (this.toNamed as (n: RouteName, a?: Args) => Promise<unknown>)(name, args);
   }
 
   /** Replaces the current route by another. */
-  offNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  offNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     const old = this.stack.pop();
-    const { entry, done } = this.make('page', name, args);
+    const { entry, done } = this.make('page', name, args[0] as Args | undefined);
     this.stack.push(entry);
     if (old) this.dispose(old);
     this.changed();
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   }
 
   /** Clears the whole stack and opens a route. */
-  offAllNamed<T = unknown>(name: string, args?: Args): Promise<T | undefined> {
+  offAllNamed<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<ResultOf<N> | undefined> {
     const old = this.stack;
-    const { entry, done } = this.make('page', name, args);
+    const { entry, done } = this.make('page', name, args[0] as Args | undefined);
     this.stack = [entry];
     this.closeSnackbar(false);
-    for (let i = old.length - 1; i >= 0; i--) this.dispose(old[i]);
+    for (const e of old.reverse()) this.dispose(e);
     this.changed();
-    return done as Promise<T | undefined>;
+    return done as Promise<ResultOf<N> | undefined>;
   }
 
-  dialog<T = unknown>(builder: () => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
-    const { entry, done } = this.make('dialog', opts.name ?? 'dialog', undefined, opts, builder);
+  private overlay<K extends DialogKind>(
+    kind: RouteKind,
+    dialog: K,
+    props: DialogProps<K>,
+    opts: DialogOptions,
+  ): DialogHandle<DialogResult<K>> {
+    const { entry, done } = this.make(kind, opts.name ?? dialog, undefined, opts, { kind: dialog, props });
     this.stack.push(entry);
     this.changed();
-    return done as Promise<T | undefined>;
+    return {
+      entry,
+      closed: done as Promise<DialogResult<K> | undefined>,
+      get isOpen() {
+        return entry.open;
+      },
+      close: (result) => this.remove(entry, result),
+    };
   }
 
-  bottomSheet<T = unknown>(builder: () => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
-    const { entry, done } = this.make('sheet', opts.name ?? 'sheet', undefined, opts, builder);
-    this.stack.push(entry);
-    this.changed();
-    return done as Promise<T | undefined>;
+  /** Opens a dialog of `kind` over everything; its handle closes exactly this dialog. */
+  dialog<K extends DialogKind>(
+    kind: K,
+    props: DialogProps<K>,
+    opts: DialogOptions = {},
+  ): DialogHandle<DialogResult<K>> {
+    return this.overlay('dialog', kind, props, opts);
+  }
+
+  /** Opens a bottom sheet of `kind`; its handle closes exactly this sheet. */
+  bottomSheet<K extends DialogKind>(
+    kind: K,
+    props: DialogProps<K>,
+    opts: DialogOptions = {},
+  ): DialogHandle<DialogResult<K>> {
+    return this.overlay('sheet', kind, props, opts);
   }
 
   /** Closes the top route, handing `result` to whoever awaits it. */
@@ -170,7 +178,7 @@ class Navigator {
     this.changed();
   }
 
-  /** Closes a given route wherever it lies (a dialog that closes itself). */
+  /** Closes a given route wherever it lies (a dialog that closes itself, a page closing itself). */
   remove(entry: RouteEntry, result?: unknown): void {
     const i = this.stack.indexOf(entry);
     if (i < 0) return;
@@ -225,7 +233,7 @@ class Navigator {
     const old = this.stack;
     this.stack = [];
     this.closeSnackbar(false);
-    for (let i = old.length - 1; i >= 0; i--) this.dispose(old[i]);
+    for (const e of old.reverse()) this.dispose(e);
     this.changed();
   }
 }
@@ -233,5 +241,3 @@ class Navigator {
 export const Nav = new Navigator();
 
 export const closePage = (): void => Nav.closePage();
-
-export { GetxController };

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { ControllerType, GetxController } from './controller';
 import { Get } from './get';
-import type { RouteEntry } from './nav';
+import { Nav } from './nav';
+import type { RouteEntry } from './types';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -29,4 +30,13 @@ export function useLogic<T extends GetxController>(Type: new () => T): T {
     Get.ready(ctrl);
   }, [ctrl]);
   return ctrl;
+}
+
+/** Closes the dialog or sheet the calling component is drawn in, exactly that entry, with a value. */
+export function useCloseRoute<R = unknown>(): (result?: R) => void {
+  const route = useContext(RouteContext);
+  // Drawn outside any route (a component shown on its own) there is nothing to close.
+  return (result?: R) => {
+    if (route) Nav.remove(route, result);
+  };
 }

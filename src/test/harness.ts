@@ -6,6 +6,7 @@ import { createFetchTransport } from '../platform/http';
 import type { Args, GetxController } from '../router/controller';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
+import type { RouteName } from '../router/routes';
 import { KvStore, memoryKv } from '../utils/kv_store';
 import { FlToast } from '../utils/toast';
 
@@ -14,15 +15,30 @@ export interface LogicTest {
   kv: ReturnType<typeof memoryKv>;
 }
 
+// Captured before any test fakes the timers: settle() yields to the real event loop with it.
+const realSetImmediate = globalThis.setImmediate;
+/** Calls under way of the current test's local API (a call left over from an earlier test is not counted). */
+let inFlight = { count: 0 };
+
 /** Points the app at an in-process local API and a fresh in-memory key-value store. */
 export async function setupLogicTest(
   opts: { kv?: Record<string, string>; version?: string; platform?: Partial<Platform> } = {},
 ): Promise<LogicTest> {
   const api = createDevApi();
   const kv = memoryKv(opts.kv);
+  const calls = { count: 0 };
+  inFlight = calls;
   setPlatform({
     kv,
-    http: createFetchTransport((url, init) => api.fetch(new Request(url, init))),
+    http: createFetchTransport(async (url, init) => {
+      const mine = calls;
+      mine.count++;
+      try {
+        return await api.fetch(new Request(url, init));
+      } finally {
+        mine.count--;
+      }
+    }),
     packageInfo: { versionName: async () => opts.version ?? '1.2.3' },
     ...opts.platform,
   });
@@ -32,11 +48,29 @@ export async function setupLogicTest(
 }
 
 /** Opens `route` on the navigator (nothing is drawn) and registers a new controller on it. */
-export function mountLogic<T extends GetxController>(Type: new () => T, route = '/test', args?: Args): T {
-  void Nav.toNamed(route, args);
+export function mountLogic<T extends GetxController>(
+  Type: new () => T,
+  route = '/test' as RouteName,
+  args?: Args,
+): T {
+  void Nav.toRoute(route, args);
   const ctrl = Get.put(new Type(), Nav.top);
   Get.ready(ctrl);
   return ctrl;
+}
+
+/**
+ * Advances fake time by `ms`, then gives the calls the local API is still answering turns of the real
+ * event loop to finish in, so that a test does not depend on how busy the machine is. A call whose
+ * reply waits on fake time (a scripted delay) stays under way.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 20 && inFlight.count > 0; i++) {
+    await new Promise((r) => realSetImmediate(r));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  await flush();
 }
 
 /** Lets pending promise callbacks run (with real or fake timers). */

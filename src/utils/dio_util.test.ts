@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../dev-api/server';
 import { setPlatform, TransportError } from '../platform';
 import { Nav } from '../router/nav';
-import { setupLogicTest } from '../test/harness';
+import { settle, setupLogicTest } from '../test/harness';
 import { DioUtil } from './dio_util';
 import { KvStore } from './kv_store';
 import { Loading } from './loading';
@@ -31,7 +31,7 @@ async function timed<T>(p: Promise<T>, maxMs = 20_000): Promise<{ value: T; at: 
     at = Date.now() - start;
   });
   for (let t = 0; t < maxMs && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
-  await vi.advanceTimersByTimeAsync(0);
+  await settle(0);
   if (!done) throw new Error('request did not finish');
   return { value, at };
 }
@@ -349,7 +349,7 @@ describe('DioUtil.upload', () => {
       isForm: true,
       headers: { tenantId: 'vbhnso_hjl', 'X-Access-Token': 'tmp-9', deviceOs: 'android', version: '2.0.0' },
     });
-    expect(seen[0].url.endsWith('/app-api/app/common/upload')).toBe(true);
+    expect(seen[0]!.url.endsWith('/app-api/app/common/upload')).toBe(true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(show).not.toHaveBeenCalled();
   });

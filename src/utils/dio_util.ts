@@ -15,6 +15,7 @@ export const RECEIVE_TIMEOUT_MS = 10_000;
 const DELAY_MS = 1000;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 interface SharedClient {
   baseUrl: string;
@@ -67,8 +68,22 @@ function describe(e: unknown): string {
   return String(e);
 }
 
-/** The server client. Every call of the app goes through `request` or `upload`. */
+/**
+ * The server client. Every call of the app goes through `request` or `upload`. A controller hands it
+ * its abort signal: once that is aborted (the screen closed) a request under way is cancelled and
+ * its promise never settles, so nothing after the `await` runs for a screen that is gone.
+ */
 export class DioUtil {
+  constructor(readonly signal?: AbortSignal) {}
+
+  /** Passes a result on unless the signal was aborted meanwhile. */
+  private guard<T>(p: Promise<T>): Promise<T> {
+    const signal = this.signal;
+    if (!signal) return p;
+    if (signal.aborted) return never();
+    return p.then((v) => (signal.aborted ? never<T>() : v));
+  }
+
   static get msgArr(): ReadonlySet<string> {
     return msgArr;
   }
@@ -100,11 +115,20 @@ export class DioUtil {
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: as Reply
-  async request<T = any>(
+  request<T = any>(
     params: Params,
     path: string,
     errfn?: (e: unknown) => void,
     method = 'GET',
+  ): Promise<Reply<T> | null> {
+    return this.guard(this.send<T>(params, path, errfn, method));
+  }
+
+  private async send<T>(
+    params: Params,
+    path: string,
+    errfn: ((e: unknown) => void) | undefined,
+    method: string,
   ): Promise<Reply<T> | null> {
     try {
       const client = await this.createInstance();
@@ -117,6 +141,7 @@ export class DioUtil {
         body: isGet ? undefined : JSON.stringify(params),
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
         receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        signal: this.signal,
       });
       Loading.dismiss();
       const data: unknown = JSON.parse(res.text);
@@ -146,6 +171,8 @@ export class DioUtil {
       return { result: null, message: reply.message };
     } catch (e) {
       Loading.dismiss();
+      // A closed screen's request: nobody is left to hear of it.
+      if (this.signal?.aborted) return {};
       if (errfn) {
         try {
           errfn(e);
@@ -165,7 +192,11 @@ export class DioUtil {
   }
 
   /** Posts a multipart form (field "file") to "/common/upload"; `result` is the stored file's address. */
-  async upload<T = string>(form: FormData): Promise<Reply<T>> {
+  upload<T = string>(form: FormData): Promise<Reply<T>> {
+    return this.guard(this.sendForm<T>(form));
+  }
+
+  private async sendForm<T>(form: FormData): Promise<Reply<T>> {
     try {
       const client = await this.createInstance();
       await this.setHeaders(client);
@@ -176,6 +207,7 @@ export class DioUtil {
         body: form,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
         receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        signal: this.signal,
       });
       Loading.dismiss();
       const reply = JSON.parse(res.text) as Reply<T>;
@@ -195,7 +227,7 @@ export class DioUtil {
   /** Several lost-login replies at once clear the stack and open "/login" once. */
   private static toLogin(): void {
     const s = Nav.stack;
-    if (s.length === 1 && s[0].name === '/login') return;
+    if (s.length === 1 && s[0]?.name === '/login') return;
     void Nav.offAllNamed('/login');
   }
 

@@ -34,7 +34,7 @@ export function splitClassTime(classTime: unknown): ClassTimeParts | null {
   if (typeof classTime !== 'string') return null;
   const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})-(\d{2}:\d{2})$/.exec(classTime);
   if (!m) return null;
-  const [, date, start, end] = m;
+  const [, date = '', start = '', end = ''] = m;
   return { date, start, end, startStamp: `${date} ${start}:00`, endStamp: `${date} ${end}:00` };
 }
 

@@ -1,5 +1,3 @@
-import { Get } from '../../router/get';
-import { Nav } from '../../router/nav';
 import { useLogic } from '../../router/route_context';
 import { u } from '../../utils/units';
 import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
@@ -36,12 +34,4 @@ export function HDialog() {
       </div>
     </div>
   );
-}
-
-/** Opens the trial-claimed dialog; its countdown starts at once, and a second opening starts its own. */
-export function showHDialog(): Promise<unknown> {
-  const done = Nav.dialog(() => <HDialog />, { name: 'HDialog', barrierDismissible: false });
-  const entry = Nav.top;
-  if (entry) Get.put(new HDialogLogic(), entry);
-  return done;
 }

@@ -1,5 +1,5 @@
-import { closePage, Nav } from '../../router/nav';
-import { showModalDialog } from '../public/modal_dialog';
+import { Nav } from '../../router/nav';
+import { showModalDialog } from '../public/dialogs';
 
 /** The cached user record, as far as the tabs read it. */
 export type UserRecord = Record<string, unknown> & {
@@ -28,7 +28,6 @@ export function checkLogin(user: UserRecord): boolean {
   void showModalDialog({
     title: '提示',
     lines: ['暂未登录', '查看更多请登录'],
-    onCancel: closePage,
     onConfirm: () => void Nav.offAllNamed('/login'),
   });
   return false;

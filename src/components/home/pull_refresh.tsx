@@ -23,13 +23,15 @@ export function PullRefresh({ onRefresh, children, className, style }: PullRefre
 
   const onTouchStart = (e: TouchEvent) => {
     if (busy || (box.current?.scrollTop ?? 0) > 0) return;
-    start.current = { y: e.touches[0].clientY, x: e.touches[0].clientX };
+    const t = e.touches[0];
+    if (t) start.current = { y: t.clientY, x: t.clientX };
   };
   const onTouchMove = (e: TouchEvent) => {
     const s = start.current;
-    if (!s) return;
-    const dy = e.touches[0].clientY - s.y;
-    const dx = e.touches[0].clientX - s.x;
+    const t = e.touches[0];
+    if (!s || !t) return;
+    const dy = t.clientY - s.y;
+    const dx = t.clientX - s.x;
     // A sideways move belongs to the tab swipe.
     if (dy <= 0 || Math.abs(dx) > dy) {
       setPull(0);

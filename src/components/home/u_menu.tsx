@@ -1,3 +1,4 @@
+import type { RouteName } from '../../router/routes';
 import { u } from '../../utils/units';
 import { TEXT_MAIN } from '../public/modal_dialog';
 import '../public/public.css';
@@ -7,7 +8,7 @@ import './home_components.css';
 export interface UMenuItem {
   text: string;
   img: string;
-  link: string;
+  link: RouteName | '';
   num: number;
   tip: string;
 }
@@ -17,7 +18,7 @@ export interface UMenuProps<T extends UMenuItem> {
   items: T[];
   color: string;
   /** Called with an item's link. */
-  onLink: (link: string) => void;
+  onLink: (link: RouteName | '') => void;
   /** Called with the whole item instead of `onLink`, when given. */
   onItem?: (item: T) => void;
   /** Runs an entry whose link is empty. */

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { AppNavigator } from '../../router/app_navigator';
 import { Nav } from '../../router/nav';
 import { fakeCaptchaView } from '../../test/fake_captcha_view';
-import { captchaData, captchaPage, scriptLiteral, showCaptcha } from './captcha';
+import { captchaData, captchaPage, scriptLiteral, showCaptcha } from './captcha_tools';
 
 let view: ReturnType<typeof fakeCaptchaView>;
 
@@ -21,6 +21,7 @@ async function open(appId = '190000001') {
   await act(async () => {
     closed = showCaptcha(appId);
   });
+  await screen.findByTestId('captcha-box');
   // Wrapped, so that awaiting open() does not wait for the dialog to close.
   return { closed };
 }

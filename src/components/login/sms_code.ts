@@ -1,7 +1,7 @@
 import type { DioUtil } from '../../utils/dio_util';
 import { Loading } from '../../utils/loading';
 import { FlToast } from '../../utils/toast';
-import { captchaData, showCaptcha } from './captcha';
+import { captchaData, showCaptcha } from './captcha_tools';
 import type { SmsCountdown } from './sms_countdown';
 
 /** GET "/thr/getCaptchaAppId": the captcha app id, or null when the reply carries none. */

@@ -1,5 +1,6 @@
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
+import type { RouteName } from '../../router/routes';
 import { DioUtil } from '../../utils/dio_util';
 import { fetchCaptchaAppId, requestSmsCode } from './sms_code';
 import { SmsCountdown } from './sms_countdown';
@@ -14,9 +15,12 @@ export interface SmsCodeState {
  * The part the login form and the phone binding share: the captcha app id, the 60-second countdown
  * (released on close), the calling-code list and the code request.
  */
-export abstract class SmsCodeLogic<S extends SmsCodeState> extends GetxController {
-  abstract readonly state: S;
-  readonly dio = new DioUtil();
+export abstract class SmsCodeLogic<
+  S extends SmsCodeState,
+  R extends RouteName = RouteName,
+> extends GetxController<S, R> {
+  abstract override readonly state: S;
+  readonly dio = new DioUtil(this.signal);
   /** The captcha app id from the server; '' until loaded. */
   captchaAppId = '';
   readonly sms = new SmsCountdown((seconds) => {
@@ -43,7 +47,7 @@ export abstract class SmsCodeLogic<S extends SmsCodeState> extends GetxControlle
 
   /** The calling-code list: its choice replaces the code; leaving it without one keeps it. */
   async goNation(): Promise<void> {
-    const code = await Nav.toNamed<unknown>('/nation');
+    const code = await Nav.toNamed('/nation');
     if (code === undefined || code === null) return;
     this.callingCode = String(code);
     this.update();

@@ -1,21 +1,16 @@
-import { closePage, Nav } from '../../router/nav';
+import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
+import type { AcDialogProps } from './types';
 
-export interface AcDialogProps {
-  img: string;
-  /** Lines over the picture, separated by ",". */
-  title: string;
-}
-
-/** The activity offer: leads to the one-to-one goods list. */
+/** The activity offer: closes with 'go' when the learner taps it. */
 export function AcDialog({ img, title }: AcDialogProps) {
+  const close = useCloseRoute<'go'>();
   const go = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
-    Nav.back();
-    void Nav.toNamed('/shop/o2o/list');
+    close('go');
   };
   return (
-    <div className="dialog-surface" onClick={closePage} data-testid="ac-dialog">
+    <div className="dialog-surface" onClick={() => close()} data-testid="ac-dialog">
       <div onClick={go} style={{ width: u(670), position: 'relative' }}>
         <img src={img} alt="" style={{ width: u(670), display: 'block', minHeight: u(500) }} />
         <div style={{ position: 'absolute', top: u(380), left: 0, right: 0, textAlign: 'center' }}>
@@ -34,8 +29,4 @@ export function AcDialog({ img, title }: AcDialogProps) {
       </div>
     </div>
   );
-}
-
-export function showAcDialog(props: AcDialogProps): Promise<unknown> {
-  return Nav.dialog(() => <AcDialog {...props} />, { name: 'AcDialog' });
 }

@@ -1,13 +1,11 @@
-import { Nav } from '../../router/nav';
+import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
 import { TEXT_MAIN } from './modal_dialog';
 
-/** The AI service failed: the only way on leaves the lesson. */
+/** The AI service failed: the only way on closes with 'leave', and the opener leaves the lesson. */
 export function AICrash() {
-  const leave = () => {
-    Nav.back();
-    Nav.back();
-  };
+  const close = useCloseRoute<'leave'>();
+  const leave = () => close('leave');
   return (
     <div className="dialog-surface" data-testid="ai-crash">
       <div
@@ -42,8 +40,4 @@ export function AICrash() {
       </div>
     </div>
   );
-}
-
-export function showAICrash(): Promise<unknown> {
-  return Nav.dialog(() => <AICrash />, { name: 'AICrash', barrierDismissible: false });
 }

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../router/nav';
+import { renderDialog } from '../../test/render';
 import { AcDialog } from './ac_dialog';
-import { AICrash } from './ai_crash';
 import { ModalDialog } from './modal_dialog';
 
 afterEach(cleanup);
@@ -52,6 +52,18 @@ describe('ModalDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(onCancel).toHaveBeenCalledTimes(4);
   });
+
+  it.each([['取消'], ['确定']])('without callbacks "%s" closes exactly its own dialog', async (button) => {
+    void Nav.toNamed('/index');
+    const { handle } = await renderDialog('ModalDialog', { title: '提示', lines: ['x'] });
+    act(() => {
+      // Something opened above it meanwhile: the dialog still closes itself, not the top.
+      void Nav.toNamed('/user/msg');
+    });
+    fireEvent.click(screen.getByText(button));
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/user/msg']);
+    expect(handle.isOpen).toBe(false);
+  });
 });
 
 describe('AcDialog', () => {
@@ -64,32 +76,43 @@ describe('AcDialog', () => {
     expect([...container.querySelectorAll('.ac-line')].map((e) => e.textContent)).toEqual(rows);
   });
 
-  it('closes itself before opening the goods list; outside taps only close', () => {
-    act(() => {
-      void Nav.toNamed('/index');
-      void Nav.dialog(() => null);
-    });
-    const { container } = render(<AcDialog img="x.png" title="a" />);
-    fireEvent.click(container.querySelector('img')!);
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/shop/o2o/list']);
-    act(() => {
-      void Nav.dialog(() => null);
-    });
+  it('closes with "go" for a tap on the offer; a tap outside closes it with nothing', async () => {
+    void Nav.toNamed('/index');
+    const first = await renderDialog('AcDialog', { img: 'x.png', title: 'a' });
+    fireEvent.click(first.container.querySelector('img')!);
+    await expect(first.handle.closed).resolves.toBe('go');
+    cleanup();
+    const second = await renderDialog('AcDialog', { img: 'x.png', title: 'a' });
     fireEvent.click(screen.getByTestId('ac-dialog'));
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/shop/o2o/list']);
+    await expect(second.handle.closed).resolves.toBeUndefined();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index']);
+  });
+});
+
+describe('MsgDialog', () => {
+  it('closes with "view" from "去查看", with nothing from the close icon', async () => {
+    void Nav.toNamed('/index');
+    const first = await renderDialog('MsgDialog', {});
+    fireEvent.click(screen.getByText('去查看'));
+    await expect(first.handle.closed).resolves.toBe('view');
+    cleanup();
+    const second = await renderDialog('MsgDialog', {});
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await expect(second.handle.closed).resolves.toBeUndefined();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index']);
   });
 });
 
 describe('AICrash', () => {
-  it('ignores outside taps; "返回" leaves the dialog and the lesson', () => {
-    void Nav.toNamed('/lesson/keynote');
-    void Nav.toNamed('/lesson/ai/index');
-    void Nav.dialog(() => null, { barrierDismissible: false });
-    render(<AICrash />);
+  it('ignores outside taps; "返回" closes it with "leave" and nothing else', async () => {
+    void Nav.toNamed('/lesson/keynote', {});
+    void Nav.toNamed('/lesson/ai/index', {});
+    const { handle } = await renderDialog('AICrash', {});
     fireEvent.click(screen.getByTestId('ai-crash'));
     fireEvent.click(screen.getByText('AI 出了一点问题~'));
     expect(Nav.stack).toHaveLength(3);
     fireEvent.click(screen.getByText('返回'));
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/lesson/keynote']);
+    await expect(handle.closed).resolves.toBe('leave');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/lesson/keynote', '/lesson/ai/index']);
   });
 });

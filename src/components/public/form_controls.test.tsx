@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../router/app_navigator';
 import { Nav } from '../../router/nav';
+import { showQvSelect } from './dialogs';
 import { NoData } from './no_data';
 import { Qv_Button } from './qv_button';
 import { Qv_Input } from './qv_input';
 import { Qv_Menu, type QvMenuItem } from './qv_menu';
 import { Qv_Search } from './qv_search';
-import { Qv_Select, showQvSelect } from './qv_select';
+import { Qv_Select } from './qv_select';
 import { Qv_Switch } from './qv_switch';
 import { TextController } from './text_controller';
 
@@ -44,7 +45,7 @@ describe('Qv_Menu', () => {
   it('highlights the selected tab only, and a tap reports the id without moving the selection', () => {
     const onTap = vi.fn();
     render(<Qv_Menu list={tabs(3)} onTap={onTap} selectedId={1} />);
-    const [a, b] = screen.getAllByRole('tab');
+    const [a, b] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement];
     expect(b.style.fontWeight).toBe('bold');
     expect(b.style.color).toBe('#00ABAB');
     expect(a.style.fontWeight).toBe('normal');

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../router/nav';
+import type { RouteName } from '../../router/routes';
 import { Header, headTextStyle } from './header';
 
 afterEach(cleanup);
@@ -11,8 +12,8 @@ const title = (text: string) => screen.getByText(text) as HTMLElement;
 const backIcon = () => screen.getByTestId('header-back-icon') as HTMLElement;
 
 async function twoPages() {
-  void Nav.toNamed('/a');
-  void Nav.toNamed('/b');
+  void Nav.toRoute('/a' as RouteName);
+  void Nav.toRoute('/b' as RouteName);
 }
 
 describe('Header', () => {

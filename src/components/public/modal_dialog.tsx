@@ -1,22 +1,20 @@
-import { Nav } from '../../router/nav';
+import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
+import type { ModalDialogProps } from './types';
 
-export interface ModalDialogProps {
-  title: string;
-  lines: string[];
-  onCancel: () => void;
-  onConfirm: () => void;
-  confirmText?: string;
-}
+export type { ModalDialogProps } from './types';
 
 export const ACCENT = '#00ABAB';
 export const TEXT_MAIN = '#333333';
 
 /** The app's confirmation dialog; it never closes itself, only its two actions do. */
 export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '确定' }: ModalDialogProps) {
+  const close = useCloseRoute();
+  const cancel = onCancel ?? (() => close());
+  const confirm = onConfirm ?? (() => close());
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div className="dialog-surface" onClick={onCancel} data-testid="modal-dialog">
+    <div className="dialog-surface" onClick={cancel} data-testid="modal-dialog">
       <div
         className="modal-dialog"
         style={{
@@ -60,7 +58,7 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
           <button
             type="button"
             className="modal-cancel"
-            onClick={onCancel}
+            onClick={cancel}
             style={{ width: u(281), fontSize: u(32), color: '#000', borderRight: '1px solid #eeeeee' }}
           >
             取消
@@ -68,7 +66,7 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
           <button
             type="button"
             className="modal-confirm"
-            onClick={onConfirm}
+            onClick={confirm}
             style={{ width: u(281), fontSize: u(32), color: ACCENT }}
           >
             {confirmText}
@@ -77,9 +75,4 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
       </div>
     </div>
   );
-}
-
-/** Opens a ModalDialog over the current page; resolves when its route closes. */
-export function showModalDialog(props: ModalDialogProps): Promise<unknown> {
-  return Nav.dialog(() => <ModalDialog {...props} />, { name: 'ModalDialog' });
 }

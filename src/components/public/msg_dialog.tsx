@@ -1,16 +1,14 @@
-import { closePage, Nav } from '../../router/nav';
+import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
 import { ACCENT, TEXT_MAIN } from './modal_dialog';
 
-/** A reply to the learner's feedback has arrived: leads to the message centre. */
+/** A reply to the learner's feedback has arrived: closes with 'view' when the learner wants to see it. */
 export function MsgDialog() {
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-  const view = () => {
-    Nav.back();
-    void Nav.toNamed('/user/msg');
-  };
+  const close = useCloseRoute<'view'>();
+  const view = () => close('view');
   return (
-    <div className="dialog-surface" onClick={closePage} data-testid="msg-dialog">
+    <div className="dialog-surface" onClick={() => close()} data-testid="msg-dialog">
       <div style={{ width: u(590), height: u(668), position: 'relative' }}>
         <div
           onClick={stop}
@@ -50,7 +48,7 @@ export function MsgDialog() {
           aria-label="关闭"
           onClick={(e) => {
             e.stopPropagation();
-            closePage();
+            close();
           }}
           style={{
             position: 'absolute',
@@ -71,8 +69,4 @@ export function MsgDialog() {
       </div>
     </div>
   );
-}
-
-export function showMsgDialog(): Promise<unknown> {
-  return Nav.dialog(() => <MsgDialog />, { name: 'MsgDialog' });
 }

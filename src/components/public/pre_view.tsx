@@ -2,21 +2,15 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { closePage } from '../../router/nav';
+import { useCloseRoute } from '../../router/route_context';
 import { NetPicture, useSingleTap } from './net_picture';
-import type { PageController } from './show_pre_view';
+import type { PreViewProps } from './types';
 import './public.css';
-
-export interface PreViewProps {
-  /** Picture addresses, one page each. */
-  images: string[];
-  /** Its `initialPage` is the picture shown first. */
-  pageController: PageController;
-}
 
 /** A full-screen gallery: swipe between pictures, pinch or double-tap to zoom, tap to close. */
 export function PreView({ images, pageController }: PreViewProps) {
-  const tap = useSingleTap(closePage);
+  const close = useCloseRoute();
+  const tap = useSingleTap(() => close());
   const first = Math.min(Math.max(0, pageController.initialPage), Math.max(0, images.length - 1));
   return (
     <div

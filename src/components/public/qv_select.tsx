@@ -1,21 +1,9 @@
-import { useContext } from 'react';
-import { closePage, Nav } from '../../router/nav';
-import { RouteContext } from '../../router/route_context';
+import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
 import { ACCENT } from './modal_dialog';
+import type { QvSelectItem, QvSelectProps } from './types';
 
-export type QvSelectItem = Record<string, unknown>;
-
-export interface QvSelectProps {
-  /** One map per row. */
-  list: QvSelectItem[];
-  /** Run with the tapped row's map; the sheet stays open (close it here when wanted). */
-  onSelect: (item: QvSelectItem) => void;
-  /** Run after the sheet closed by "取消" or a tap outside it. */
-  changeFn?: () => void;
-  /** Key of the map entry a row shows; "text" by default. */
-  keyv?: string;
-}
+export type { QvSelectItem, QvSelectProps } from './types';
 
 /** Every row but one whose `id` is the number 0 has a rule along its top. */
 export function hasTopRule(item: QvSelectItem): boolean {
@@ -34,10 +22,9 @@ const ROW = {
 
 /** An action sheet of rows and a "取消" button at the bottom of the screen; open it with `showQvSelect`. */
 export function Qv_Select({ list, onSelect, changeFn, keyv = 'text' }: QvSelectProps) {
-  const route = useContext(RouteContext);
+  const close = useCloseRoute();
   const cancel = () => {
-    if (route) Nav.remove(route);
-    else closePage();
+    close();
     changeFn?.();
   };
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
@@ -91,9 +78,4 @@ export function Qv_Select({ list, onSelect, changeFn, keyv = 'text' }: QvSelectP
       </button>
     </div>
   );
-}
-
-/** Opens a `Qv_Select` over the current screen; resolves when the sheet closes. */
-export function showQvSelect(props: QvSelectProps): Promise<unknown> {
-  return Nav.dialog(() => <Qv_Select {...props} />, { name: 'Qv_Select' });
 }

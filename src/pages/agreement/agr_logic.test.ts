@@ -27,8 +27,8 @@ describe('isWebAddress', () => {
 
 describe('the user agreement and privacy policy pages', () => {
   it.each([
-    [AgrUserLogic, '/agreement/user', config.userAgreementUrl],
-    [AgrPrivacyLogic, '/agreement/privacy', config.privacyPolicyUrl],
+    [AgrUserLogic, '/agreement/user' as const, config.userAgreementUrl],
+    [AgrPrivacyLogic, '/agreement/privacy' as const, config.privacyPolicyUrl],
   ])('%o loads its configured address', async (Logic, route, url) => {
     await setupLogicTest();
     const logic = mountLogic(Logic, route);

@@ -1,4 +1,5 @@
 import { GetxController } from '../../router/controller';
+import type { RouteName } from '../../router/routes';
 import { Loading } from '../../utils/loading';
 
 /** Only an absolute http or https address is loaded into an agreement page. */
@@ -18,8 +19,8 @@ export interface AgrWebState {
 }
 
 /** What the three agreement pages share: one document in a web view, with the loading overlay. */
-export abstract class AgrWebLogic extends GetxController {
-  abstract readonly state: AgrWebState;
+export abstract class AgrWebLogic<R extends RouteName = RouteName> extends GetxController<AgrWebState, R> {
+  abstract override readonly state: AgrWebState;
   private overlayShown = false;
 
   /** Loads `url` into the web view; anything but an absolute web address leaves the page empty. */

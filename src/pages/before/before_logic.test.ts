@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../dev-api/server';
 import { Nav } from '../../router/nav';
-import { flush, mountLogic, setupLogicTest } from '../../test/harness';
+import { flush, mountLogic, settle, setupLogicTest } from '../../test/harness';
 import { KvStore } from '../../utils/kv_store';
 import { AGREEMENT_DELAY_MS, BeforeLogic } from './before_logic';
 
@@ -26,7 +26,7 @@ describe('BeforeLogic', () => {
     mountLogic(BeforeLogic, '/before');
     await vi.advanceTimersByTimeAsync(AGREEMENT_DELAY_MS - 1);
     expect(names()).toEqual(['/before']);
-    await vi.advanceTimersByTimeAsync(1);
+    await settle(1);
     expect(names()).toEqual(['/before', 'Agreement']);
   });
 
@@ -45,7 +45,7 @@ describe('BeforeLogic', () => {
     const { api, logic } = await gate();
     api.script('/login/getToken', delayed(1000, { reply: { code: 200, message: 'ok', result: 'temp-1' } }));
     const done = logic.sureAgreement();
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(names()).toEqual(['/before']);
     expect(KvStore.getBool('beforeAgr')).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);

@@ -1,19 +1,19 @@
-import { showAgreement } from '../../components/public/agreement/agreement';
-import { showReAgreement } from '../../components/public/reagreement/reagreement';
+import { showAgreement, showReAgreement } from '../../components/public/dialogs';
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
+import type { DialogHandle } from '../../router/types';
 import { DioUtil } from '../../utils/dio_util';
 import { KvStore } from '../../utils/kv_store';
 import { BeforeState } from './before_state';
 
 export const AGREEMENT_DELAY_MS = 500;
-const CONSENT_DIALOGS = new Set(['Agreement', 'ReAgreement']);
 
 /** The consent gate: the start picture, then the consent dialogs. */
-export class BeforeLogic extends GetxController {
-  readonly state = new BeforeState();
-  readonly dio = new DioUtil();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+export class BeforeLogic extends GetxController<BeforeState, '/before'> {
+  override readonly state = new BeforeState();
+  readonly dio = new DioUtil(this.signal);
+  /** The consent dialog showing. */
+  private consent: DialogHandle<never> | null = null;
 
   // Counted from the first frame that shows the start picture: the page may appear a moment after its
   // controller was created, and the picture should stand alone for the full delay.
@@ -21,25 +21,16 @@ export class BeforeLogic extends GetxController {
     void this.showAgreement();
   }
 
-  override onClose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   async showAgreement(): Promise<void> {
-    await KvStore.init();
-    await new Promise<void>((done) => {
-      this.timer = setTimeout(done, AGREEMENT_DELAY_MS);
-    });
-    this.timer = null;
-    if (this.isClosed) return;
-    void showAgreement({ onReject: this.refuse, onAgree: this.sureAgreement });
+    await this.live(KvStore.init());
+    await this.sleep(AGREEMENT_DELAY_MS);
+    this.consent = showAgreement({ onReject: this.refuse, onAgree: this.sureAgreement });
   }
 
   /** The first "拒绝": the second dialog takes the first one's place. */
   readonly refuse = (): void => {
     this.closeConsentDialog();
-    void showReAgreement({
+    this.consent = showReAgreement({
       onReject: () => void Nav.toNamed('/r_notagr'),
       onAgree: this.sureAgreement,
     });
@@ -60,7 +51,6 @@ export class BeforeLogic extends GetxController {
 
   /** Closes a consent dialog only when it is the top route. */
   private closeConsentDialog(): void {
-    const top = Nav.top;
-    if (top && top.kind === 'dialog' && CONSENT_DIALOGS.has(top.name)) Nav.remove(top);
+    if (this.consent && this.consent.entry === Nav.top) this.consent.close();
   }
 }

@@ -43,7 +43,7 @@ describe.each(STEPS)('the $name step', (s) => {
     const dict = api.db.dicts[s.step.code];
     expect(logic.state.items).toEqual(dict);
 
-    const item = logic.state.items[1];
+    const item = logic.state.items[1]!;
     logic.choose(item);
     expect(logic.state.selected).toBe(item);
     expect(logic.buttonText()).toBe(`${s.step.prefix}${item.itemText}`);
@@ -84,7 +84,7 @@ describe.each(STEPS)('the $name step', (s) => {
 
   it('"跳过" opens the next step and sends nothing', async () => {
     const { api, logic } = await open(s);
-    logic.choose(logic.state.items[0]);
+    logic.choose(logic.state.items[0]!);
     logic.skipIt();
     expect(routes()).toEqual([s.route, s.step.next]);
     expect(sent(api)).toEqual([]);
@@ -105,7 +105,7 @@ describe('saving', () => {
 
   it('two quick confirms send one update and open the next step once', async () => {
     const { api, logic } = await open(job, (a) => a.script('/user/update', delayed(300)));
-    logic.choose(logic.state.items[0]);
+    logic.choose(logic.state.items[0]!);
     const first = logic.updateSelect();
     const second = logic.updateSelect();
     await vi.advanceTimersByTimeAsync(400);
@@ -116,7 +116,7 @@ describe('saving', () => {
 
   it('a failed save leaves the step, its choice and its label; the next confirm sends again', async () => {
     const { api, logic } = await open(job, (a) => a.script('/user/update', { refuse: '保存失败' }));
-    const item = logic.state.items[2];
+    const item = logic.state.items[2]!;
     logic.choose(item);
     const saving = logic.updateSelect();
     await vi.advanceTimersByTimeAsync(2500);
@@ -133,7 +133,7 @@ describe('saving', () => {
 
   it('a save that comes back after "跳过" does not show the next step a second time', async () => {
     const { logic } = await open(job, (a) => a.script('/user/update', delayed(500)));
-    logic.choose(logic.state.items[0]);
+    logic.choose(logic.state.items[0]!);
     const saving = logic.updateSelect();
     logic.skipIt();
     await vi.advanceTimersByTimeAsync(600);
@@ -197,7 +197,7 @@ describe('the level chart', () => {
     const l = logic as unknown as ExaLevelLogic;
     expect(l.state.items.map((i) => l.barLabel(i))).toEqual(['Lv1', 'Lv2', 'Lv3', 'Lv4', 'Lv5']);
     expect(l.description()).toBe('');
-    l.choose(l.state.items[3]);
+    l.choose(l.state.items[3]!);
     expect(l.description()).toBe('Lv.4: 搞定日常生活常见基本沟通');
   });
 });

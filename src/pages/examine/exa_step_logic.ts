@@ -1,5 +1,6 @@
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
+import type { RouteName } from '../../router/routes';
 import type { DictItem } from '../../utils/app_show';
 import { DioUtil, type Reply } from '../../utils/dio_util';
 import { FlToast } from '../../utils/toast';
@@ -11,7 +12,7 @@ export interface ExaStep {
   /** The user-record field its choice is saved in. */
   field: 'job' | 'goal' | 'level';
   /** The route opened after a save and on "跳过". */
-  next: string;
+  next: RouteName;
   /** Button label and toast while nothing is chosen. */
   none: string;
   /** Button label before the chosen item's text. */
@@ -40,10 +41,10 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * One step of the profile survey (occupation, goal, level): a dictionary of choices, one chosen item
  * saved as one field of the user record, and the way on to the next step.
  */
-export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> extends GetxController {
-  abstract readonly state: S;
+export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> extends GetxController<S> {
+  abstract override readonly state: S;
   abstract readonly step: ExaStep;
-  readonly dio = new DioUtil();
+  readonly dio = new DioUtil(this.signal);
 
   /** The survey can't be left backwards: each step is passed by a choice or "跳过". */
   override onWillPop(): boolean {
@@ -107,7 +108,7 @@ export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> exte
    * learner skipped on must not show the next step a second time.
    */
   private goNext(): void {
-    if (this.isClosed || Nav.topPage !== this.route) return;
+    if (Nav.topPage !== this.route) return;
     void Nav.toNamed(this.step.next);
   }
 }

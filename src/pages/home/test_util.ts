@@ -1,5 +1,5 @@
 // Shared by the tab tests: what the navigator shows, without drawing anything.
-import type { ReactElement } from 'react';
+import type { ModalDialogProps } from '../../components/public/types';
 import { Nav } from '../../router/nav';
 
 export const LILY = {
@@ -17,6 +17,16 @@ export const dialogs = (): string[] => Nav.stack.filter((e) => e.kind === 'dialo
 /** Props of the top dialog's content (e.g. a ModalDialog's title, lines and actions). */
 export function topDialogProps<T = Record<string, unknown>>(): T {
   const top = Nav.top;
-  if (top?.kind !== 'dialog' || !top.builder) throw new Error('no dialog on top');
-  return (top.builder() as ReactElement<T>).props;
+  if (top?.kind !== 'dialog' || !top.content) throw new Error('no dialog on top');
+  return top.content.props as T;
+}
+
+/** Taps a button of the ModalDialog on top as the dialog does: its callback, else it closes itself. */
+export function tapDialog(button: 'cancel' | 'confirm'): void {
+  const top = Nav.top;
+  if (top?.content?.kind !== 'ModalDialog') throw new Error('no ModalDialog on top');
+  const props = top.content.props as ModalDialogProps;
+  const run = button === 'cancel' ? props.onCancel : props.onConfirm;
+  if (run) run();
+  else Nav.remove(top);
 }

@@ -26,8 +26,8 @@ export function createCalendarData(firstDay: Date, longMonths: readonly number[]
 }
 
 /** The calendar-only page: this month with today marked; nothing leaves it. */
-export class NotArgLogic extends GetxController {
-  readonly state = new NotArgState();
+export class NotArgLogic extends GetxController<NotArgState, '/r_notagr'> {
+  override readonly state = new NotArgState();
   readonly longMonths = LONG_MONTHS;
 
   override onInit(): void {

@@ -1,10 +1,5 @@
-import { Nav } from '../../../router/nav';
+import type { ConsentProps } from '../types';
 import { ConsentBox, ConsentLinks } from './consent_box';
-
-export interface ConsentProps {
-  onReject: () => void;
-  onAgree: () => void;
-}
 
 /** The first consent dialog over the start picture. */
 export function Agreement({ onReject, onAgree }: ConsentProps) {
@@ -36,13 +31,4 @@ export function Agreement({ onReject, onAgree }: ConsentProps) {
       }
     />
   );
-}
-
-/** Opens `Agreement`; neither a tap beside it nor the back action closes it. */
-export function showAgreement(props: ConsentProps): Promise<unknown> {
-  return Nav.dialog(() => <Agreement {...props} />, {
-    name: 'Agreement',
-    barrierDismissible: false,
-    onWillPop: () => false,
-  });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../router/nav';
+import type { RouteName } from '../../../router/routes';
 import { u } from '../../../utils/units';
 
 export const CONSENT_GREY = '#999999';
@@ -7,7 +8,7 @@ export const LINK_TEAL = '#3B929A';
 
 /** The policy links of both consent dialogs; the pages open on top of the still open dialog. */
 export function ConsentLinks() {
-  const link = (text: string, route: string) => (
+  const link = (text: string, route: RouteName) => (
     <button
       type="button"
       className="consent-link"

@@ -1,7 +1,6 @@
-import { Nav } from '../../../router/nav';
-import type { ConsentProps } from '../agreement/agreement';
 import { ConsentBox, ConsentLinks } from '../agreement/consent_box';
 import { ACCENT } from '../modal_dialog';
+import type { ConsentProps } from '../types';
 
 /** The second consent dialog, shown after the first refusal. */
 export function ReAgreement({ onReject, onAgree }: ConsentProps) {
@@ -28,10 +27,3 @@ export function ReAgreement({ onReject, onAgree }: ConsentProps) {
 }
 
 /** Opens `ReAgreement`; neither a tap beside it nor the back action closes it. */
-export function showReAgreement(props: ConsentProps): Promise<unknown> {
-  return Nav.dialog(() => <ReAgreement {...props} />, {
-    name: 'ReAgreement',
-    barrierDismissible: false,
-    onWillPop: () => false,
-  });
-}

@@ -3,9 +3,9 @@ import { AgrWebLogic } from '../agr_web_logic';
 import { AgrBuyState } from './agr_buy_state';
 
 /** The purchase agreement of the given `type`; its document's address comes from the server. */
-export class AgrBuyLogic extends AgrWebLogic {
-  readonly state = new AgrBuyState();
-  readonly dio = new DioUtil();
+export class AgrBuyLogic extends AgrWebLogic<'/agreement/buy'> {
+  override readonly state = new AgrBuyState();
+  readonly dio = new DioUtil(this.signal);
 
   override onInit(): void {
     const type = this.arguments?.type;
@@ -15,7 +15,7 @@ export class AgrBuyLogic extends AgrWebLogic {
   async getAgr(type: unknown): Promise<void> {
     const res = await this.dio.request({ type }, '/order/useragr');
     const result = res?.result;
-    if (this.isClosed || !result || typeof result !== 'object') return;
+    if (!result || typeof result !== 'object') return;
     this.loadUrl((result as { annex?: unknown }).annex);
   }
 }

@@ -32,7 +32,7 @@ export class ExaLevelLogic extends ExaStepLogic<ExaLevelState> {
   /** Height of the bar at position p; levels past the fifth keep the tallest bar. */
   barHeight(p: number): number {
     const h = this.state.heights;
-    return h[Math.min(p, h.length - 1)];
+    return h[Math.min(p, h.length - 1)] ?? 0;
   }
 
   /** "Lv" and the level's value; a default level, which has none, shows its own text. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HDialogLogic } from '../../../components/home/h_dialog_logic';
 import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
-import { dialogs, topDialogProps } from '../test_util';
+import { dialogs, tapDialog, topDialogProps } from '../test_util';
 import { HomeLogic } from './home_logic';
 
 const MIA = { id: '1003', phone: '13800000003', nameEn: 'Mia', trial: 0, laveNum: 5 };
@@ -22,7 +22,7 @@ afterEach(async () => {
 async function openHome(kv: Record<string, string>) {
   const t = await setupLogicTest({ kv: { beforeAgr: 'true', ...kv } });
   const logic = mountLogic(HomeLogic, '/index');
-  await vi.advanceTimersByTimeAsync(50);
+  await settle(50);
   return { ...t, logic };
 }
 
@@ -123,7 +123,7 @@ describe('the login check and the phone gate of the trial claim', () => {
     const { api, logic } = await openHome(asMia(user));
     api.clearCalls();
     void logic.getTryIt();
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     const top = Nav.top!;
     if (road === 'login') {
       expect(top.name).toBe('ModalDialog');
@@ -142,10 +142,10 @@ describe('the login check and the phone gate of the trial claim', () => {
   it("the login dialog's 确定 opens /login on a cleared stack; 取消 leaves the tab", async () => {
     const { logic } = await openHome({});
     void logic.getTryIt();
-    topDialogProps<ModalDialogProps>().onCancel();
+    tapDialog('cancel');
     expect(Nav.stack.map((e) => e.name)).toEqual(['/index']);
     void logic.getTryIt();
-    topDialogProps<ModalDialogProps>().onConfirm();
+    tapDialog('confirm');
     expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
 
@@ -160,7 +160,7 @@ describe('the login check and the phone gate of the trial claim', () => {
       const mia = api.db.users.find((u) => u.id === '1003')!;
       mia.phone = '';
       const claim = logic.getTryIt();
-      await vi.advanceTimersByTimeAsync(10);
+      await settle(10);
       Object.assign(mia, server);
       api.clearCalls();
       Nav.back(result);
@@ -247,7 +247,7 @@ describe('the lesson list', () => {
     await KvStore.setBool('calendar', true);
     await logic.getAppointmentList();
     expect(run).toHaveBeenCalledWith(logic.state.lessons);
-    expect(run.mock.calls[0][0]).toHaveLength(3);
+    expect(run.mock.calls[0]![0]).toHaveLength(3);
   });
 
   it('a lesson opens its detail with its id and the list reloads when it closes', async () => {
@@ -255,7 +255,7 @@ describe('the lesson list', () => {
       token: 'demo-token-lily',
       userInfo: JSON.stringify({ id: '1001' }),
     });
-    const open = logic.openLesson(logic.state.lessons[1]);
+    const open = logic.openLesson(logic.state.lessons[1]!);
     expect([Nav.top!.name, Nav.top!.args]).toEqual(['/lesson/o2o/detail', { id: '7002' }]);
     api.clearCalls();
     Nav.back();

@@ -1,4 +1,4 @@
-import { showHDialog } from '../../../components/home/h_dialog';
+import { showHDialog } from '../../../components/home/h_dialog_logic';
 import {
   asUserRecord,
   checkLogin,
@@ -32,9 +32,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /** The home tab: booked lessons, the free trial lesson and the current AI study plan. */
-export class HomeLogic extends GetxController {
-  state = new HomeState();
-  dio = new DioUtil();
+export class HomeLogic extends GetxController<HomeState, '/index'> {
+  override readonly state = new HomeState();
+  readonly dio = new DioUtil(this.signal);
   /** Set while the trial claim request runs. */
   busy = false;
   /** The device-calendar re-sync run after each load of the lesson list. */
@@ -49,9 +49,9 @@ export class HomeLogic extends GetxController {
   /** Reloads the tab from the stored record and switches; a guest sends nothing. */
   onPageStart(): void {
     if (!this.prefsOpen) {
-      void KvStore.init().then(() => {
+      void this.live(KvStore.init()).then(() => {
         this.prefsOpen = true;
-        if (!this.isClosed) this.onPageStart();
+        this.onPageStart();
       });
       return;
     }
@@ -207,7 +207,7 @@ export class HomeLogic extends GetxController {
   }
 
   async openLesson(lesson: BookedLesson): Promise<void> {
-    await Nav.toNamed('/lesson/o2o/detail', { id: lesson.id });
+    await Nav.toNamed('/lesson/o2o/detail', { id: lesson.id ?? '' });
     await this.getAppointmentList();
   }
 

@@ -5,9 +5,9 @@ import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { setPlatform } from '../../../platform';
 import { webLifecycle } from '../../../platform/web';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
-import { dialogs, LILY, topDialogProps } from '../test_util';
+import { dialogs, LILY, tapDialog, topDialogProps } from '../test_util';
 import { IndexLogic } from './index_logic';
 
 const LOGGED_IN = { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY) };
@@ -32,7 +32,7 @@ interface ShellOptions {
 
 async function openShell(opts: ShellOptions = {}) {
   const t = await setupLogicTest({ kv: opts.kv ?? LOGGED_IN });
-  if (opts.o2o) t.api.db.dicts.app_show[0].status = opts.o2o;
+  if (opts.o2o) t.api.db.dicts.app_show![0]!.status = opts.o2o;
   opts.setup?.(t.api);
   const logic = mountLogic(IndexLogic, '/index', opts.args);
   // The tabs' own first start, before the spies.
@@ -72,7 +72,7 @@ describe('the tabs and the one-to-one switch', () => {
     ],
   ] as const)('switch %s', async (_name, o2o, args, tabs, at) => {
     const { logic } = await openShell({ o2o, args });
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(names(logic)).toEqual(tabs);
     expect(logic.state.tabCount).toBe(tabs.length);
     expect(shown(logic)).toEqual(at);
@@ -85,7 +85,7 @@ describe('the tabs and the one-to-one switch', () => {
       setup: (api) =>
         api.script('/common/dictlist', delayed(500, { reply: ok(api.db.dicts.app_show).toEnvelope() })),
     });
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(names(logic)).toHaveLength(4);
     expect(shown(logic)).toEqual({ id: 1, position: 1 });
     await vi.advanceTimersByTimeAsync(600);
@@ -95,21 +95,21 @@ describe('the tabs and the one-to-one switch', () => {
 
   it('puts the one-to-one tab back at the next tab change once the switch is on, and jumps home', async () => {
     const { api, logic, spies } = await openShell({ o2o: '0' });
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(names(logic)).toEqual(['岚禾英语', 'AI外教', '我的']);
-    api.db.dicts.app_show[0].status = '1';
+    api.db.dicts.app_show![0]!.status = '1';
     logic.selectTab(2);
     expect(shown(logic)).toEqual({ id: 3, position: 2 });
     expect(spies.user).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(names(logic)).toEqual(['岚禾英语', '真人1v1', 'AI外教', '我的']);
     expect(shown(logic)).toEqual({ id: 0, position: 0 });
-    expect(KvStore.getJson<{ status: string }[]>('app_show')?.[0].status).toBe('1');
+    expect(KvStore.getJson<{ status: string }[]>('app_show')?.[0]?.status).toBe('1');
   });
 
   it('a reply without a list keeps the tabs and the stored switches', async () => {
     const { api, logic } = await openShell({ o2o: '0' });
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     const stored = KvStore.getString('app_show');
     api.script('/common/dictlist', { refuse: '服务繁忙' });
     logic.selectTab(1);
@@ -122,10 +122,10 @@ describe('the tabs and the one-to-one switch', () => {
 describe('tab changes', () => {
   it('a tap or swipe reloads the switches, the unread count and the tab it lands on, by id', async () => {
     const { api, logic, spies } = await openShell();
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     api.clearCalls();
     logic.selectTab(2);
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(spies.ai).toHaveBeenCalledTimes(1);
     expect(spies.o2o).not.toHaveBeenCalled();
     expect(api.calls.map((c) => c.path)).toEqual(
@@ -140,21 +140,21 @@ describe('tab changes', () => {
 
   it('a change to the tab already shown does nothing', async () => {
     const { api, logic, spies } = await openShell();
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     api.clearCalls();
     logic.selectTab(0);
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(api.calls).toEqual([]);
     expect(spies.home).not.toHaveBeenCalled();
   });
 
   it("the home tab's changeTab moves the bar at once and the pages 100 ms later, reloading nothing", async () => {
     const { api, logic, spies } = await openShell();
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     api.clearCalls();
     const done = logic.changeTab(1);
     expect(shown(logic)).toEqual({ id: 1, position: 0 });
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     await done;
     expect(shown(logic)).toEqual({ id: 1, position: 1 });
     expect(api.calls).toEqual([]);
@@ -163,9 +163,9 @@ describe('tab changes', () => {
 
   it('without a token: no unread count, no user record', async () => {
     const { api, logic } = await openShell({ kv: { beforeAgr: 'true' } });
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     logic.selectTab(3);
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     const paths = api.calls.map((c) => c.path);
     expect(paths).not.toContain('/user/getmsgNum');
     expect(paths).not.toContain('/user/getUserinfo');
@@ -222,7 +222,7 @@ describe('the one-shot dialogs', () => {
   it('no activity check while purchasing is off', async () => {
     const { api } = await openShell({
       setup: (a) => {
-        a.db.dicts.app_show[4].status = '0';
+        a.db.dicts.app_show![4]!.status = '0';
         a.db.activity.status = 1;
       },
     });
@@ -236,18 +236,18 @@ describe('the back action', () => {
     const exitApp = vi.fn();
     const { logic } = await openShell();
     setPlatform({ lifecycle: { ...webLifecycle, exitApp } });
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(logic.state.info.id).toBe('1001');
     expect(KvStore.getJson<{ id: string }>('userInfo')?.id).toBe('1001');
     Nav.handleSystemBack();
     expect(Nav.currentRoute).toBe('/index');
     const d = topDialogProps<ModalDialogProps>();
     expect([d.title, d.lines, d.confirmText ?? '确定']).toEqual(['提示', ['确定退出岚禾英语app吗?'], '确定']);
-    d.onCancel();
+    tapDialog('cancel');
     expect(dialogs()).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
     Nav.handleSystemBack();
-    topDialogProps<ModalDialogProps>().onConfirm();
+    tapDialog('confirm');
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
@@ -255,7 +255,7 @@ describe('the back action', () => {
     await setupLogicTest({ kv: { beforeAgr: 'true' } });
     void Nav.toNamed('/login');
     mountLogic(IndexLogic, '/index');
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     Nav.handleSystemBack();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
@@ -264,7 +264,7 @@ describe('the back action', () => {
 describe('getUserInfo', () => {
   it('hands the fetched record to the callback and keeps it; a refusal calls nothing', async () => {
     const { api, logic } = await openShell();
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     const cb = vi.fn();
     await logic.getUserInfo(cb);
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ id: '1001', nameEn: 'Lily' }));

@@ -1,11 +1,9 @@
 import { asUserRecord, isLoggedIn, type UserRecord } from '../../../components/home/login_check';
-import { showAcDialog } from '../../../components/public/ac_dialog';
-import { showModalDialog } from '../../../components/public/modal_dialog';
-import { showMsgDialog } from '../../../components/public/msg_dialog';
+import { showAcDialog, showModalDialog, showMsgDialog } from '../../../components/public/dialogs';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
 import { Get } from '../../../router/get';
-import { closePage } from '../../../router/nav';
+import { Nav } from '../../../router/nav';
 import { AppShow, type DictItem } from '../../../utils/app_show';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
@@ -18,12 +16,10 @@ import { IndexState, O2O_TAB } from './index_state';
 export const CHANGE_TAB_DELAY_MS = 100;
 export const DIALOG_DELAY_MS = 1000;
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 /** The tab shell "/index": four tabs, the one-to-one switch, the one-shot dialogs and the exit question. */
-export class IndexLogic extends GetxController {
-  state = new IndexState();
-  dio = new DioUtil();
+export class IndexLogic extends GetxController<IndexState, '/index'> {
+  override readonly state = new IndexState();
+  readonly dio = new DioUtil(this.signal);
   home!: HomeLogic;
   user!: UserLogic;
   o2o!: O2OLogic;
@@ -42,9 +38,8 @@ export class IndexLogic extends GetxController {
   }
 
   async initPrefs(): Promise<void> {
-    await KvStore.init();
+    await this.live(KvStore.init());
     this.prefsOpen = true;
-    if (this.isClosed) return;
     void this.getAppConfig();
     if (this.hasToken()) {
       void this.getMsgNum();
@@ -99,8 +94,7 @@ export class IndexLogic extends GetxController {
     if (!tab) return;
     this.state.currentId = tab.id;
     this.update();
-    await sleep(CHANGE_TAB_DELAY_MS);
-    if (this.isClosed) return;
+    await this.sleep(CHANGE_TAB_DELAY_MS);
     this.state.position = position;
     this.onTabChanged();
     this.update();
@@ -110,8 +104,8 @@ export class IndexLogic extends GetxController {
     const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
     if (!res) return;
     // A reply without a list keeps the switches already stored.
-    await AppShow.store(res.result);
-    if (this.isClosed || res.result === undefined || res.result === null) return;
+    await this.live(AppShow.store(res.result));
+    if (res.result === undefined || res.result === null) return;
     const list: DictItem[] = Array.isArray(res.result) ? res.result : [];
     const o2o = list[0] ? String(list[0].status) : undefined;
     const tabs = this.state.tabs;
@@ -119,7 +113,7 @@ export class IndexLogic extends GetxController {
       this.state.tabs = tabs.filter((t) => t.id !== 1);
       this.state.tabCount = this.state.tabs.length;
       this.initAddListen(0);
-    } else if (o2o === '1' && tabs.length === 3) {
+    } else if (o2o === '1' && tabs.length === 3 && tabs[0]) {
       this.state.tabs = [tabs[0], O2O_TAB, ...tabs.slice(1)];
       this.state.tabCount = this.state.tabs.length;
       this.initAddListen(0);
@@ -131,20 +125,21 @@ export class IndexLogic extends GetxController {
     const res = await this.dio.request({}, '/user/getmsgNum');
     const n = res?.result;
     if (typeof n !== 'number' || !Number.isInteger(n) || n <= 0) return;
-    await sleep(DIALOG_DELAY_MS);
-    if (this.isClosed) return;
-    if (!this.msgShown) void showMsgDialog();
+    await this.sleep(DIALOG_DELAY_MS);
+    if (this.msgShown) return;
     this.msgShown = true;
+    if ((await showMsgDialog().closed) === 'view') void Nav.toNamed('/user/msg');
   }
 
   async getIsAc(): Promise<void> {
     const res = await this.dio.request({}, '/tenant/getHdSwitch');
     const r = res?.result as { status?: unknown; img?: unknown; title?: unknown } | null | undefined;
     if (!r || typeof r !== 'object' || r.status !== 1) return;
-    await sleep(DIALOG_DELAY_MS);
-    if (this.isClosed) return;
-    if (!this.acShown) void showAcDialog({ img: String(r.img ?? ''), title: String(r.title ?? '') });
+    await this.sleep(DIALOG_DELAY_MS);
+    if (this.acShown) return;
     this.acShown = true;
+    const tapped = await showAcDialog({ img: String(r.img ?? ''), title: String(r.title ?? '') }).closed;
+    if (tapped === 'go') void Nav.toNamed('/shop/o2o/list');
   }
 
   /** Fetches the user record into `info` and "userInfo"; handed to the tabs for their pull to refresh. */
@@ -163,7 +158,6 @@ export class IndexLogic extends GetxController {
     void showModalDialog({
       title: '提示',
       lines: ['确定退出岚禾英语app吗?'],
-      onCancel: closePage,
       onConfirm: () => platform.lifecycle.exitApp(),
     });
     return false;

@@ -64,9 +64,9 @@ export default function IndexPage() {
             <div className="index-tab-page" key={tab.id} data-tab={tab.id}>
               {tab.id === 0 ? (
                 <HomePage changeTab={logic.changeTab} />
-              ) : (
+              ) : Page ? (
                 <Page getUserInfo={logic.getUserInfo} />
-              )}
+              ) : null}
             </div>
           );
         })}

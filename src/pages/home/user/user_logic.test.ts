@@ -3,7 +3,7 @@ import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { platform, setPlatform } from '../../../platform';
 import { webLinks } from '../../../platform/web';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { dialogs, LILY, topDialogProps } from '../test_util';
 import { marketLinks, UserLogic } from './user_logic';
@@ -30,7 +30,7 @@ async function openMe(opts: { switches?: string[] | null; user?: Record<string, 
   if (opts.switches !== null) kv.app_show = JSON.stringify(list(opts.switches ?? SWITCHES));
   const t = await setupLogicTest({ kv });
   const logic = mountLogic(UserLogic, '/index');
-  await vi.advanceTimersByTimeAsync(50);
+  await settle(50);
   return { ...t, logic };
 }
 
@@ -91,7 +91,7 @@ describe('the purchase rule', () => {
 
   it('applies to the switches loaded after a page closes, drawn as they arrive', async () => {
     const { api, logic } = await openMe();
-    api.db.dicts.app_show[4].status = '0';
+    api.db.dicts.app_show![4]!.status = '0';
     const redraw = vi.fn();
     logic.subscribe(redraw);
     await logic.getAppConfig();
@@ -129,7 +129,7 @@ describe('entries', () => {
       expect(topDialogProps<ModalDialogProps>().lines).toEqual(['暂未登录', '查看更多请登录']);
       Nav.back();
     }
-    for (const link of ['/shop/o2o/list', '/user/o2o/convert', '/fund/withdrawal']) {
+    for (const link of ['/shop/o2o/list', '/user/o2o/convert', '/fund/withdrawal'] as const) {
       await logic.goLink(link);
       Nav.back();
     }
@@ -143,12 +143,12 @@ describe('entries', () => {
   it('opens the route, and when it closes reloads the unread count and the switches', async () => {
     const { api, logic } = await openMe();
     api.clearCalls();
-    const go = logic.goLinkWithArg(logic.state.otherMenu[3]);
+    const go = logic.goLinkWithArg(logic.state.otherMenu[3]!);
     expect([Nav.top!.name, Nav.top!.args]).toEqual(['/user/question', undefined]);
     expect(api.calls).toEqual([]);
     Nav.back('x');
     expect(await go).toBe('x');
-    await vi.advanceTimersByTimeAsync(50);
+    await settle(50);
     expect(paths(api.calls).sort()).toEqual(['/common/dictlist', '/user/getmsgNum']);
   });
 
@@ -182,7 +182,7 @@ describe('entries', () => {
     const { api, logic } = await openMe();
     const go = logic.goWo();
     expect(Nav.top!.name).toBe('/user/info');
-    api.db.users[0].nameEn = 'Lily Lin';
+    api.db.users[0]!.nameEn = 'Lily Lin';
     Nav.back();
     await go;
     expect(logic.state.user.nameEn).toBe('Lily Lin');

@@ -3,6 +3,7 @@ import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
+import type { RouteName } from '../../../router/routes';
 import { AppShow, type DictItem, SWITCH } from '../../../utils/app_show';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
@@ -32,9 +33,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The me tab: the user head, the menus gated by the feature switches, and the income card. */
-export class UserLogic extends GetxController {
-  state = new UserState();
-  dio = new DioUtil();
+export class UserLogic extends GetxController<UserState, '/index'> {
+  override readonly state = new UserState();
+  readonly dio = new DioUtil(this.signal);
   private prefsOpen = false;
 
   override onInit(): void {
@@ -45,9 +46,9 @@ export class UserLogic extends GetxController {
   }
 
   async initPrefs(): Promise<void> {
-    await KvStore.init();
+    await this.live(KvStore.init());
     this.prefsOpen = true;
-    if (!this.isClosed) this.onPageStart();
+    this.onPageStart();
   }
 
   // Switch rules read this tab's own copy of the list.
@@ -78,7 +79,7 @@ export class UserLogic extends GetxController {
   }
 
   /** The shop button leads to the AI plans when only the AI shop is on. */
-  shopButtonLink(): string {
+  shopButtonLink(): RouteName {
     const aiOnly = this.gate(SWITCH.aiShop) && this.status(SWITCH.o2o) === '0';
     return aiOnly ? '/shop/ai/subscribe' : '/shop/o2o/list';
   }
@@ -156,9 +157,10 @@ export class UserLogic extends GetxController {
   }
 
   /** Login check, then the page; when it closes, the unread count and the switches are reloaded. */
-  async goLink(link: string, args?: Record<string, unknown>): Promise<unknown> {
+  async goLink(link: RouteName | '', args?: Record<string, unknown>): Promise<unknown> {
     if (!this.checkLogin()) return undefined;
-    const result = await Nav.toNamed(link, args);
+    if (link === '') return undefined;
+    const result = await Nav.toRoute(link, args);
     void this.getMsgNum();
     void this.getAppConfig();
     return result;

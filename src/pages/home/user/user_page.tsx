@@ -3,6 +3,7 @@ import { UHead } from '../../../components/home/u_head';
 import { UMenu } from '../../../components/home/u_menu';
 import { ACCENT } from '../../../components/public/modal_dialog';
 import { useLogic } from '../../../router/route_context';
+import type { RouteName } from '../../../router/routes';
 import { u } from '../../../utils/units';
 import type { TabPageProps } from '../tab_page_props';
 import { UserLogic } from './user_logic';
@@ -15,7 +16,7 @@ const runAction = (item: MenuItem) => item.fn?.();
 export default function UserPage({ getUserInfo }: TabPageProps) {
   const logic = useLogic(UserLogic);
   const s = logic.state;
-  const link = (l: string) => void logic.goLink(l);
+  const link = (l: RouteName | '') => void logic.goLink(l);
   return (
     <PullRefresh
       className="user-page"

@@ -1,11 +1,12 @@
 import type { UserRecord } from '../../../components/home/login_check';
+import type { RouteName } from '../../../router/routes';
 import type { DictItem } from '../../../utils/app_show';
 
 export interface MenuItem {
   text: string;
   img: string;
   /** Route name; empty for an entry that runs `fn`. */
-  link: string;
+  link: RouteName | '';
   id: number;
   /** Count badge; 0 shows none. */
   num: number;
@@ -18,7 +19,7 @@ export interface MenuItem {
 const item = (
   text: string,
   img: string,
-  link: string,
+  link: RouteName | '',
   id: number,
   args?: Record<string, unknown>,
 ): MenuItem => ({

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { config } from '../../../config';
@@ -6,9 +5,10 @@ import { platform } from '../../../platform';
 import { webOneClickToken } from '../../../platform/one_click';
 import { Nav } from '../../../router/nav';
 import { fakeOneClick } from '../../../test/fake_one_click';
-import { flush, mountLogic, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { FlToast } from '../../../utils/toast';
+import { tapDialog, topDialogProps } from '../../home/test_util';
 import { LoginLogic } from './login_logic';
 
 let sdk: ReturnType<typeof fakeOneClick>;
@@ -34,7 +34,7 @@ async function open(kv: Record<string, string> = {}) {
     platform: { oneClick: sdk },
   });
   const logic = mountLogic(LoginLogic, '/login');
-  await vi.advanceTimersByTimeAsync(10);
+  await settle(10);
   return { ...t, logic };
 }
 
@@ -57,7 +57,7 @@ describe('opening the page', () => {
 
   it('initialises the SDK with the configured keys and agreement pages', async () => {
     await open({ agr: 'true' });
-    const c = sdk.configs[0];
+    const c = sdk.configs[0]!;
     expect([c.androidKey, c.iosKey]).toEqual([config.oneClickAndroidKey, config.oneClickIosKey]);
     expect(c.page.agreements.map((a) => a.url)).toEqual([config.userAgreementUrl, config.privacyPolicyUrl]);
     expect(c.logEnabled).toBe(false);
@@ -70,7 +70,7 @@ describe('opening the page', () => {
     kv.data.delete('Ttoken');
     await KvStore.init();
     mountLogic(LoginLogic, '/login');
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(paths(api)).toEqual(['/login/getToken']);
     expect(kv.data.get('Ttoken')).toMatch(/^tmp-/);
   });
@@ -79,7 +79,7 @@ describe('opening the page', () => {
     sdk.fail.init = true;
     const t = await setupLogicTest({ kv: { beforeAgr: 'true', agr: 'true' }, platform: { oneClick: sdk } });
     mountLogic(LoginLogic, '/login');
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(paths(t.api)).toEqual(['/login/getToken']);
   });
 });
@@ -88,11 +88,11 @@ describe('the agreement tick', () => {
   it('tick, untick, tick: switches loaded and SDK initialised twice, "agr" never written', async () => {
     const { api, kv, logic } = await open();
     for (let i = 0; i < 3; i++) await logic.changeAgr();
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(logic.state.agreed).toBe(true);
     expect(sdk.calls).toEqual(['init', 'init']);
     expect(paths(api)).toEqual(['/common/dictlist', '/common/dictlist']);
-    expect(api.calls[0].query).toEqual({ code: 'app_show' });
+    expect(api.calls[0]!.query).toEqual({ code: 'app_show' });
     expect(kv.data.has('agr')).toBe(false);
     expect(KvStore.getJson('app_show')).toHaveLength(5);
   });
@@ -128,7 +128,7 @@ describe('the agreement tick', () => {
     const { kv, logic } = await open();
     await logic.changeAgr();
     sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000001') });
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(routes()).toEqual(['/login', '/index']);
     expect(kv.data.has('agr')).toBe(false);
   });
@@ -150,20 +150,20 @@ describe('one-click login', () => {
   ])('number %s: token and user record stored, "登录成功", then %s', async (phone, next) => {
     const { api, kv } = await open({ agr: 'true' });
     sdk.emit({ resultCode: '600000', token: webOneClickToken(phone) });
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(paths(api)).toEqual(['/login/onekeyLogin', '/user/getUserinfo']);
     expect(api.db.userByToken(kv.data.get('token'))?.phone).toBe(phone);
     expect(JSON.parse(kv.data.get('userInfo')!).phone).toBe(phone);
     expect(toasts).toEqual(['登录成功']);
     expect(routes()).toEqual(['/login', next]);
-    expect(Nav.stack[1].args).toBeUndefined();
+    expect(Nav.stack[1]!.args).toBeUndefined();
   });
 
   it('an empty English name counts as present', async () => {
     const { api } = await open({ agr: 'true' });
-    api.db.users[1].nameEn = '';
+    api.db.users[1]!.nameEn = '';
     sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000002') });
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(routes()).toEqual(['/login', '/index']);
   });
 
@@ -175,7 +175,7 @@ describe('one-click login', () => {
   ])('ignores %j', async (event) => {
     const { api } = await open({ agr: 'true' });
     sdk.emit(event);
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(paths(api)).toEqual([]);
   });
 
@@ -199,7 +199,7 @@ describe('one-click login', () => {
     expect(kv.data.has('token')).toBe(false);
     expect(routes()).toEqual(['/login']);
     sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000001') });
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(paths(api)).toEqual(['/login/onekeyLogin', '/login/onekeyLogin', '/user/getUserinfo']);
   });
 
@@ -219,7 +219,7 @@ describe('one-click login', () => {
       expect(toasts).not.toContain('登录成功');
       expect(routes()).toEqual(['/login']);
       sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000001') });
-      await vi.advanceTimersByTimeAsync(100);
+      await settle(100);
       expect(routes()).toEqual(['/login', '/index']);
     },
   );
@@ -254,16 +254,16 @@ describe('the back action', () => {
     platform.lifecycle = { ...platform.lifecycle, exitApp };
     Nav.handleSystemBack();
     expect(routes()).toEqual(['/login', 'ModalDialog']);
-    const dialog = (Nav.top!.builder!() as ReactElement<ModalDialogProps>).props;
+    const dialog = topDialogProps<ModalDialogProps>();
     expect([dialog.title, dialog.lines, dialog.confirmText]).toEqual([
       '提示',
       ['确定退出岚禾英语app吗?'],
       '确定',
     ]);
-    dialog.onCancel();
+    tapDialog('cancel');
     expect(routes()).toEqual(['/login']);
     expect(logic.onWillPop()).toBe(false);
-    (Nav.top!.builder!() as ReactElement<ModalDialogProps>).props.onConfirm();
+    tapDialog('confirm');
     expect(exitApp).toHaveBeenCalledOnce();
   });
 

@@ -1,10 +1,10 @@
 import { getUserInfo } from '../../../components/login/login_end';
-import { showModalDialog } from '../../../components/public/modal_dialog';
+import { showModalDialog } from '../../../components/public/dialogs';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { ONE_CLICK_SUCCESS, type OneClickConfig, type OneClickEvent } from '../../../platform/one_click';
 import { GetxController } from '../../../router/controller';
-import { closePage, Nav } from '../../../router/nav';
+import { Nav } from '../../../router/nav';
 import { AppShow } from '../../../utils/app_show';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
@@ -52,9 +52,9 @@ export function oneClickConfig(): OneClickConfig {
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export class LoginLogic extends GetxController {
-  readonly state = new LoginState();
-  readonly dio = new DioUtil();
+export class LoginLogic extends GetxController<LoginState, '/login'> {
+  override readonly state = new LoginState();
+  readonly dio = new DioUtil(this.signal);
   /** This controller has started the SDK's login page. */
   authPageOpened = false;
   /** Taps on the brand row; never reset while the page lives. */
@@ -80,7 +80,6 @@ export class LoginLogic extends GetxController {
       title: '提示',
       lines: ['确定退出岚禾英语app吗?'],
       confirmText: '确定',
-      onCancel: closePage,
       onConfirm: () => platform.lifecycle.exitApp(),
     });
     return false;

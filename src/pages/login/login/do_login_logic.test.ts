@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../router/nav';
-import { flush, mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
+import { flush, mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
 import { Loading } from '../../../utils/loading';
 import { ACCOUNT_TAB, DoLoginLogic, PHONE_TAB } from './do_login_logic';
 
@@ -15,7 +14,7 @@ async function open(
   before?.(t.api);
   void Nav.toNamed('/login');
   const logic = mountLogic(DoLoginLogic, '/dologin');
-  await vi.advanceTimersByTimeAsync(10);
+  await settle(10);
   t.api.clearCalls();
   return { ...t, logic };
 }
@@ -39,7 +38,7 @@ function fill(logic: DoLoginLogic, tab: number, first: string, second: string) {
 function captcha() {
   const top = Nav.top;
   if (top?.name !== 'Captcha') return null;
-  return { appId: (top.builder!() as ReactElement<{ appId: string }>).props.appId };
+  return { appId: (top.content?.props as { appId: string } | undefined)?.appId };
 }
 
 const PASSED = JSON.stringify({
@@ -75,7 +74,7 @@ describe('validations', () => {
     const { api, logic } = await open();
     fill(logic, ACCOUNT_TAB, ' demo', ' ');
     await run(logic.doLogin(), 3000);
-    expect(api.calls[0].query).toEqual({ act: ' demo', password: ' ' });
+    expect(api.calls[0]!.query).toEqual({ act: ' demo', password: ' ' });
   });
 });
 
@@ -116,7 +115,7 @@ describe('logging in', () => {
       fill(logic, tab, first, second);
       await run(logic.doLogin(), 10);
       expect(paths(api)).toEqual([path, '/user/getUserinfo']);
-      expect(api.calls[0].query).toEqual(query);
+      expect(api.calls[0]!.query).toEqual(query);
       expect(api.db.userByToken(kv.data.get('token'))).not.toBeNull();
       expect(kv.data.get(key)).toBe(first);
       expect(JSON.parse(kv.data.get('userInfo')!).id).toBe(api.db.userByToken(kv.data.get('token'))!.id);
@@ -132,7 +131,7 @@ describe('logging in', () => {
     fill(logic, ACCOUNT_TAB, 'demo', '123456');
     void logic.doLogin();
     void logic.doLogin();
-    await vi.advanceTimersByTimeAsync(100);
+    await settle(100);
     expect(logic.state.busy).toBe(true);
     void logic.doLogin();
     await vi.advanceTimersByTimeAsync(1000);
@@ -201,18 +200,18 @@ describe('the form', () => {
     expect(logic.state.callingCode).toBe('852');
     fill(logic, PHONE_TAB, '13800000002', '123456');
     await run(logic.doLogin(), 10);
-    expect(api.calls[0].query.areaCode).toBe('852');
+    expect(api.calls[0]!.query.areaCode).toBe('852');
   });
 });
 
 describe('SMS code', () => {
   async function passCaptcha(logic: DoLoginLogic, result: string | undefined) {
     const asked = logic.showCaptchView();
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     const seen = captcha();
     Nav.back(result);
     await asked;
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     return seen;
   }
 
@@ -221,7 +220,7 @@ describe('SMS code', () => {
     expect(logic.captchaAppId).toBe(api.db.captchaAppId);
     expect(await passCaptcha(logic, PASSED)).toEqual({ appId: api.db.captchaAppId });
     expect(paths(api)).toEqual(['/sms/sendSms']);
-    expect(api.calls[0].query).toEqual({
+    expect(api.calls[0]!.query).toEqual({
       randstr: '@r1',
       ticket: 'dev-ticket-abc123',
       areaCode: '86',
@@ -289,7 +288,7 @@ describe('SMS code', () => {
     api.clearCalls();
     const asked = logic.showCaptchView();
     expect(Loading.isShow).toBe(true);
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(Loading.isShow).toBe(false);
     expect(paths(api)).toEqual(['/thr/getCaptchaAppId']);
     expect(captcha()).toEqual({ appId: api.db.captchaAppId });

@@ -8,8 +8,8 @@ import { DoLoginState } from './do_login_state';
 export const PHONE_TAB = 0;
 export const ACCOUNT_TAB = 1;
 
-export class DoLoginLogic extends SmsCodeLogic<DoLoginState> {
-  readonly state = new DoLoginState();
+export class DoLoginLogic extends SmsCodeLogic<DoLoginState, '/dologin'> {
+  override readonly state = new DoLoginState();
 
   protected get callingCode(): string {
     return this.state.callingCode;

@@ -4,9 +4,9 @@ import { DioUtil } from '../../../utils/dio_util';
 import { type AreaRecord, NationState } from './nation_state';
 
 /** The calling-code list; closes with the chosen `areaCode`. */
-export class NationLogic extends GetxController {
-  readonly state = new NationState();
-  readonly dio = new DioUtil();
+export class NationLogic extends GetxController<NationState, '/nation'> {
+  override readonly state = new NationState();
+  readonly dio = new DioUtil(this.signal);
 
   override onInit(): void {
     void this.getPreList();

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
 import { Nav } from '../../../router/nav';
-import { mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
+import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { UserNameLogic } from './user_name_logic';
+import type { NameRecord } from './user_name_state';
 
 const toasts = quietLogicTests();
 
@@ -13,7 +14,7 @@ async function open(before?: (api: Awaited<ReturnType<typeof setupLogicTest>>['a
   before?.(t.api);
   void Nav.toNamed('/examine/level');
   const logic = mountLogic(UserNameLogic, '/user/name');
-  await vi.advanceTimersByTimeAsync(10);
+  await settle(10);
   return { ...t, logic };
 }
 
@@ -39,7 +40,7 @@ describe('suggestions', () => {
     '"换一换" with a draw of %s asks for page %s and keeps the pick and the typed name',
     async (draw, page) => {
       const { api, logic } = await open();
-      const picked = logic.state.names[4];
+      const picked = logic.state.names[4]!;
       logic.changeNameMap(picked);
       logic.state.nameEn.text = 'Typed';
       api.clearCalls();
@@ -67,7 +68,7 @@ describe('suggestions', () => {
 
   it('picking puts the name in the field; picking it again keeps what was typed since', async () => {
     const { logic } = await open();
-    const [a, b] = logic.state.names;
+    const [a, b] = logic.state.names as [NameRecord, NameRecord];
     logic.changeNameMap(a);
     expect(logic.state.nameEn.text).toBe('Emma');
     logic.state.nameEn.text = 'Emmy';
@@ -91,11 +92,11 @@ describe('confirm', () => {
   });
 
   it.each([
-    ['a picked name', (l: UserNameLogic) => l.changeNameMap(l.state.names[2]), 'Ava'],
+    ['a picked name', (l: UserNameLogic) => l.changeNameMap(l.state.names[2]!), 'Ava'],
     [
       'a name typed after the pick',
       (l: UserNameLogic) => {
-        l.changeNameMap(l.state.names[2]);
+        l.changeNameMap(l.state.names[2]!);
         l.state.nameEn.text = 'Avery';
       },
       'Avery',

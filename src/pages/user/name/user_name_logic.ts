@@ -13,9 +13,9 @@ export const NAMES_PAGES = 14;
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /** The English-name page, the end of onboarding: pick or type a name, save it, enter the app. */
-export class UserNameLogic extends GetxController {
-  readonly state = new UserNameState();
-  readonly dio = new DioUtil();
+export class UserNameLogic extends GetxController<UserNameState, '/user/name'> {
+  override readonly state = new UserNameState();
+  readonly dio = new DioUtil(this.signal);
 
   override onInit(): void {
     void this.initPrefs();

@@ -3,7 +3,7 @@ import { delayed } from '../../../../dev-api/server';
 import type { Args } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
-import { quietLogicTests, setupLogicTest } from '../../../test/harness';
+import { quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
 import { shouldClaimTrial, UserPhoneLogic } from './user_phone_logic';
 
 const toasts = quietLogicTests();
@@ -25,7 +25,7 @@ async function open(args?: Args, before?: (api: Awaited<ReturnType<typeof setupL
   });
   const logic = Get.put(new UserPhoneLogic(), Nav.top);
   Get.ready(logic);
-  await vi.advanceTimersByTimeAsync(10);
+  await settle(10);
   t.api.clearCalls();
   return { ...t, logic, done, closed: () => closedWith };
 }
@@ -65,7 +65,7 @@ describe('binding', () => {
     await run(logic.doBind());
     expect(await done).toBe(1);
     expect(paths(api)).toEqual(['/user/bindphone', '/user/getUserinfo', '/user/getTrial']);
-    expect(api.calls[0].query).toEqual({ phone: '13900000003', smscode: '123456', areaCode: '86' });
+    expect(api.calls[0]!.query).toEqual({ phone: '13900000003', smscode: '123456', areaCode: '86' });
     expect(JSON.parse(kv.data.get('userInfo')!)).toMatchObject({ id: '1001', phone: '13900000003' });
     expect(toasts).toEqual(['绑定成功']);
     expect(routes()).toEqual(['/index']);
@@ -152,11 +152,11 @@ describe('code request and calling code', () => {
 
     logic.state.account.text = '91234567';
     const asked = logic.showCaptchView();
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(Nav.top?.name).toBe('Captcha');
     Nav.back(PASSED);
     await asked;
-    await vi.advanceTimersByTimeAsync(10);
+    await settle(10);
     expect(api.calls.find((c) => c.path === '/sms/sendSms')?.query).toEqual({
       phone: '91234567',
       randstr: '@r9',

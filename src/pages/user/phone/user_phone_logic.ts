@@ -1,6 +1,5 @@
 import { SmsCodeLogic } from '../../../components/login/sms_code_logic';
 import type { Args } from '../../../router/controller';
-import { Nav } from '../../../router/nav';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { FlToast } from '../../../utils/toast';
@@ -23,8 +22,8 @@ export function shouldClaimTrial(args: Args | undefined, record: Record<string, 
 }
 
 /** Phone binding (and its e-mail twin): number, captcha-guarded SMS code, binding, optional trial claim. */
-export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState> {
-  readonly state = new UserPhoneState();
+export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState, '/user/phone'> {
+  override readonly state = new UserPhoneState();
 
   protected get callingCode(): string {
     return this.state.areaCode;
@@ -71,13 +70,9 @@ export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState> {
     if (shouldClaimTrial(this.arguments, record as Record<string, unknown>)) {
       // The claim's reply is not read: the page closes with 1 either way.
       await this.dio.request({}, '/user/getTrial');
-      this.close(1);
+      this.closeRoute(1);
       return;
     }
-    this.close();
-  }
-
-  private close(result?: number): void {
-    if (this.route && !this.isClosed) Nav.remove(this.route, result);
+    this.closeRoute();
   }
 }

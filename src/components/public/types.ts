@@ -1,0 +1,51 @@
+// Props of the shared dialogs and sheets, apart from their components so that controllers open
+// them by kind without importing any screen code.
+import type { PageController } from './page_controller';
+
+export interface ModalDialogProps {
+  title: string;
+  lines: string[];
+  /** Run by "取消" and a tap outside the box; without it they close the dialog. */
+  onCancel?: () => void;
+  /** Run by the confirm button; without it the button closes the dialog. */
+  onConfirm?: () => void;
+  confirmText?: string;
+}
+
+export interface AcDialogProps {
+  img: string;
+  /** Lines over the picture, separated by ",". */
+  title: string;
+}
+
+export type QvSelectItem = Record<string, unknown>;
+
+export interface QvSelectProps {
+  /** One map per row. */
+  list: QvSelectItem[];
+  /** Run with the tapped row's map; the sheet stays open (close it through its handle when wanted). */
+  onSelect: (item: QvSelectItem) => void;
+  /** Run after the sheet closed by "取消" or a tap outside it. */
+  changeFn?: () => void;
+  /** Key of the map entry a row shows; "text" by default. */
+  keyv?: string;
+}
+
+export interface PreViewProps {
+  /** Picture addresses, one page each. */
+  images: string[];
+  /** Its `initialPage` is the picture shown first. */
+  pageController: PageController;
+}
+
+export interface PreImgProps {
+  /** The picture's address. */
+  url: string;
+}
+
+export interface ConsentProps {
+  onReject: () => void;
+  onAgree: () => void;
+}
+
+export type NoProps = Record<string, never>;

@@ -1,0 +1,41 @@
+// Every kind of dialog and bottom sheet, with the props it takes and the value it closes with.
+// Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
+// each kind to the component that draws it.
+import type { CaptchaProps } from '../components/login/types';
+import type {
+  AcDialogProps,
+  ConsentProps,
+  ModalDialogProps,
+  NoProps,
+  PreImgProps,
+  PreViewProps,
+  QvSelectItem,
+  QvSelectProps,
+} from '../components/public/types';
+
+interface Kind<P, R = never> {
+  props: P;
+  result: R;
+}
+
+export interface DialogKinds {
+  ModalDialog: Kind<ModalDialogProps>;
+  /** Closes with 'view' when the learner asks to see the reply. */
+  MsgDialog: Kind<NoProps, 'view'>;
+  /** Closes with 'go' when the learner taps the offer. */
+  AcDialog: Kind<AcDialogProps, 'go'>;
+  /** Closes with 'leave' from its only button. */
+  AICrash: Kind<NoProps, 'leave'>;
+  HDialog: Kind<NoProps>;
+  Qv_Select: Kind<QvSelectProps, QvSelectItem>;
+  PreView: Kind<PreViewProps>;
+  PreImg: Kind<PreImgProps>;
+  Agreement: Kind<ConsentProps>;
+  ReAgreement: Kind<ConsentProps>;
+  /** Closes with the captcha's whole "CODE_OK" message text. */
+  Captcha: Kind<CaptchaProps, string>;
+}
+
+export type DialogKind = keyof DialogKinds;
+export type DialogProps<K extends DialogKind> = DialogKinds[K]['props'];
+export type DialogResult<K extends DialogKind> = DialogKinds[K]['result'];

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import type { DialogKind, DialogProps } from './dialog_kinds';
+
+type Loader<K extends DialogKind> = () => Promise<ComponentType<DialogProps<K>>>;
+
+// Each dialog's component, loaded the first time one of its kind opens.
+const views: { [K in DialogKind]: Loader<K> } = {
+  ModalDialog: () => import('../components/public/modal_dialog').then((m) => m.ModalDialog),
+  MsgDialog: () => import('../components/public/msg_dialog').then((m) => m.MsgDialog),
+  AcDialog: () => import('../components/public/ac_dialog').then((m) => m.AcDialog),
+  AICrash: () => import('../components/public/ai_crash').then((m) => m.AICrash),
+  HDialog: () => import('../components/home/h_dialog').then((m) => m.HDialog),
+  Qv_Select: () => import('../components/public/qv_select').then((m) => m.Qv_Select),
+  PreView: () => import('../components/public/pre_view').then((m) => m.PreView),
+  PreImg: () => import('../components/public/pre_img').then((m) => m.PreImg),
+  Agreement: () => import('../components/public/agreement/agreement').then((m) => m.Agreement),
+  ReAgreement: () => import('../components/public/reagreement/reagreement').then((m) => m.ReAgreement),
+  Captcha: () => import('../components/login/captcha').then((m) => m.Captcha),
+};
+
+const loaded = new Map<string, ComponentType<never>>();
+const loading = new Map<string, Promise<ComponentType<never>>>();
+
+export const DialogViews = {
+  /** The component of a kind once it has loaded. */
+  loaded(kind: string): ComponentType<never> | undefined {
+    return loaded.get(kind);
+  },
+
+  load(kind: string): Promise<ComponentType<never>> {
+    let p = loading.get(kind);
+    if (!p) {
+      const loader = (views as Record<string, (() => Promise<ComponentType<never>>) | undefined>)[kind];
+      if (!loader) return Promise.reject(new Error(`no dialog of kind ${kind}`));
+      p = loader().then((c) => {
+        loaded.set(kind, c);
+        return c;
+      });
+      p.catch(() => loading.delete(kind));
+      loading.set(kind, p);
+    }
+    return p;
+  },
+
+  kinds(): string[] {
+    return Object.keys(views);
+  },
+};
