@@ -37,6 +37,13 @@ describe('route table', () => {
     expect(names).toContain('/examine/Job');
     expect(names).toContain('/user/realName');
   });
+
+  it('finds the page file of every built route, and none for a route still shown as a placeholder', () => {
+    const wrong = RouteConfig.getPage
+      .map((p) => p.name)
+      .filter((name) => RouteConfig.hasModule(name) !== RouteConfig.isBuilt(name));
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('Nav', () => {

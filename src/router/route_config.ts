@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from './routes';
 
 type PageModule = { default: ComponentType };
 
@@ -11,7 +12,7 @@ export interface GetPage {
   module: string;
 }
 
-const table: [string, string][] = [
+const table: [RouteName, string][] = [
   ['/before', 'before/before_page.tsx'],
   ['/r_notagr', 'notagr/notagr_page.tsx'],
   ['/login', 'login/index/login_page.tsx'],
@@ -91,16 +92,101 @@ const table: [string, string][] = [
   ['/speech', 'speech/speech_page.tsx'],
 ];
 
+// Routes whose screens are not built yet: they show a placeholder with their name and arguments.
+// A screen's issue removes its route from here when it adds the page file.
+const NOT_BUILT = new Set<RouteName>([
+  '/set/index',
+  '/set/bind',
+  '/set/about',
+  '/fund/withdrawal',
+  '/fund/rule',
+  '/fund/withdrawal/list',
+  '/user/info',
+  '/user/recommend',
+  '/user/share/time',
+  '/user/share/money',
+  '/user/coupon',
+  '/user/ai/collect',
+  '/user/ai/report',
+  '/user/ai/sound',
+  '/user/ai/signin',
+  '/user/msg',
+  '/user/msg/detail',
+  '/user/contact',
+  '/fund/income',
+  '/user/question',
+  '/user/question/detail',
+  '/order/result',
+  '/order/share',
+  '/user/feedback/list',
+  '/user/feedback',
+  '/user/ai/jubao',
+  '/user/feedback/detail',
+  '/user/report/detail',
+  '/user/pas',
+  '/user/o2o/review',
+  '/user/o2o/requestion',
+  '/lesson/o2o/evaluate',
+  '/user/o2o/comment',
+  '/user/o2o/use',
+  '/user/o2o/complete',
+  '/user/o2o/order',
+  '/user/ai/order',
+  '/user/o2o/convert',
+  '/lesson/material',
+  '/lesson/material/detail',
+  '/lesson/keynote',
+  '/lesson/ai/main',
+  '/lesson/ai/index',
+  '/lesson/test',
+  '/lesson/o2o/plan',
+  '/lesson/o2o/teacher',
+  '/lesson/o2o/table',
+  '/lesson/o2o/confirm',
+  '/lesson/o2o/material',
+  '/lesson/o2o/material/all',
+  '/lesson/o2o/success',
+  '/lesson/o2o/detail',
+  '/lesson/o2o/material/view',
+  '/shop',
+  '/shop/o2o/list',
+  '/shop/o2o/detail',
+  '/shop/o2o/detailpd',
+  '/shop/o2o/pay',
+  '/shop/ai/subscribe',
+  '/lesson/how',
+  '/user/realName',
+  '/speech',
+]);
+
 const placeholder = () => import('./placeholder_page');
 const loaded = new Map<string, ComponentType>();
 const loading = new Map<string, Promise<ComponentType>>();
 
 function loader(name: string): () => Promise<PageModule> {
   const entry = table.find(([n]) => n === name);
-  return (entry && pageModules[`../pages/${entry[1]}`]) || placeholder;
+  if (!entry || NOT_BUILT.has(entry[0])) return placeholder;
+  const page = pageModules[`../pages/${entry[1]}`];
+  if (!page) {
+    // A wrong path in the table: say so rather than quietly showing the placeholder.
+    console.error(`route ${name}: no page module ${entry[1]}`);
+    return placeholder;
+  }
+  return page;
 }
 
 export const RouteConfig = {
+  /** Whether a route's screen is built (the others show the placeholder). */
+  isBuilt(name: string): boolean {
+    return table.some(([n]) => n === name) && !NOT_BUILT.has(name as RouteName);
+  },
+
+  /** Whether the table's page module of a route exists among the page files. */
+  hasModule(name: string): boolean {
+    const entry = table.find(([n]) => n === name);
+    return entry !== undefined && pageModules[`../pages/${entry[1]}`] !== undefined;
+  },
+
   /** The 77 routes, in table order. */
   getPage: table.map(([name, module]): GetPage => ({ name, module })),
 

@@ -1,16 +1,24 @@
-import type { UserPhoneLogic } from '../../pages/user/phone/user_phone_logic';
 import { u } from '../../utils/units';
 import { SmsCountdown } from '../login/sms_countdown';
 import { Header } from '../public/header';
 import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import { Qv_Button } from '../public/qv_button';
 import { Qv_Input } from '../public/qv_input';
+import type { TextController } from '../public/text_controller';
 
 const RULE = '1px solid #DCDCDC';
 const label = { fontSize: u(32), color: TEXT_MAIN, margin: `${u(60)} 0 ${u(10)}` } as const;
 
+/** What the form draws and calls: the phone page's controller fits. */
+export interface BindFormModel {
+  state: { countdown: number; account: TextController; msgCode: TextController; areaCode: string };
+  goNation(): Promise<void>;
+  showCaptchView(): Promise<void>;
+  doBind(): Promise<void>;
+}
+
 export interface BindFormProps {
-  logic: UserPhoneLogic;
+  logic: BindFormModel;
   /** Page title, e.g. "绑定手机号". */
   title: string;
   /** Label of the first field. */
