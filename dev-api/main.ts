@@ -15,9 +15,10 @@ const server = await api.listen(port, '127.0.0.1').catch((e: NodeJS.ErrnoExcepti
 console.log(`dev-api listening on ${server.url} (API under ${server.url}/app-api/app)`);
 if (staticDir) console.log(`serving the app from ${staticDir}`);
 console.log(
-  'sample learners: demo / 123456 (13800000001, Lily), newbie / 123456 (13800000002, no English name)',
+  'sample learners: demo / 123456 (13800000001, Lily), newbie / 123456 (13800000002, no English name),',
 );
-console.log(`fixed user tokens: ${FIXED_TOKENS.lily}, ${FIXED_TOKENS.newbie}`);
+console.log('  mia / 123456 (13800000003, Mia), nophone / 123456 (no phone bound, Tom)');
+console.log(`fixed user tokens: ${Object.values(FIXED_TOKENS).join(', ')}`);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ENGLISH_NAMES } from './english_names';
+import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 
 export interface DictItem {
   id: string;
@@ -111,6 +112,8 @@ export interface DevDb {
   activity: ActivityRecord;
   /** Newest package per platform type. */
   versions: Record<string, VersionInfo>;
+  /** AI courses: the tab's sections, the syllabus of each course and its detail texts. */
+  catalogue: CatalogueDb;
   /** User token → user id. */
   userTokens: Map<string, string>;
   tempTokens: Set<string>;
@@ -125,10 +128,12 @@ export const AVATAR_URL = '/dev-assets/avatar.svg';
 //   demo-token-lily  → "demo" (13800000001), English name Lily, 12 lesson credits
 //   demo-token-new   → "newbie" (13800000002), no English name yet, nothing bought
 //   demo-token-mia   → "mia" (13800000003), English name Mia, 5 lesson credits, an AI plan, trial not claimed
+//   demo-token-nophone → "nophone" (no phone bound), English name Tom, 3 lesson credits, 20 AI minutes
 export const FIXED_TOKENS = {
   lily: 'demo-token-lily',
   newbie: 'demo-token-new',
   mia: 'demo-token-mia',
+  nophone: 'demo-token-nophone',
 } as const;
 
 const dict = (
@@ -247,11 +252,35 @@ export function createSeed(now = new Date()): DevDb {
       inviteCode: 'LH5M2A',
       createTime: '2025-01-12 18:40:05',
     },
+    {
+      id: '1004',
+      account: 'nophone',
+      phone: '',
+      areaCode: '86',
+      nameEn: 'Tom',
+      realname: null,
+      avatar: AVATAR_URL,
+      email: null,
+      sex: 1,
+      job: '1',
+      job_dictText: '学生',
+      goal: '4',
+      goal_dictText: '日常交流',
+      level: '1',
+      level_dictText: 'L1',
+      trial: 0,
+      laveNum: 3,
+      aiLaveTime: 1200,
+      expTime: null,
+      flwnum: 0,
+      inviteCode: 'LH9T4P',
+      createTime: '2025-03-02 09:15:44',
+    },
   ];
 
   const db: DevDb = {
     users,
-    passwords: { demo: '123456', newbie: '123456', mia: '123456' },
+    passwords: { demo: '123456', newbie: '123456', mia: '123456', nophone: '123456' },
     smsCode: '123456',
     captchaAppId: '190000001',
     areas: [
@@ -305,6 +334,7 @@ export function createSeed(now = new Date()): DevDb {
         ['旅游英语', '3', '机场、酒店与点餐'],
         ['考试备考', '4', '雅思托福口语'],
         ['少儿英语', '5', '自然拼读与儿歌'],
+        ['文化拓展', '6', '影视、新闻与文化'],
       ]),
       user_txtb_type: dict('user_txtb_type', [
         ['网络卡顿', '1'],
@@ -328,11 +358,12 @@ export function createSeed(now = new Date()): DevDb {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
     },
-    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0 },
+    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0, '1004': 0 },
     referrals: {
       '1001': { balance: '128.50', pcode: null },
       '1002': { balance: '0.00', pcode: null },
       '1003': { balance: '0.00', pcode: null },
+      '1004': { balance: '0.00', pcode: null },
     },
     activity: {
       status: 0,
@@ -343,10 +374,12 @@ export function createSeed(now = new Date()): DevDb {
     versions: {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
     },
+    catalogue: createCatalogue(),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],
       [FIXED_TOKENS.mia, '1003'],
+      [FIXED_TOKENS.nophone, '1004'],
     ]),
     tempTokens: new Set(),
     issueToken(userId) {

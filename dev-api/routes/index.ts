@@ -1,6 +1,7 @@
 // Every endpoint family registers here, one line each.
 export { register as appinfo } from './appinfo';
 export { register as bv } from './bv';
+export { register as bvTextbook } from './bv_textbook';
 export { register as common } from './common';
 export { register as commonArea } from './common_area';
 export { register as login } from './login';
