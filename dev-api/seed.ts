@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ENGLISH_NAMES } from './english_names';
+import { createO2O, type O2ODb } from './o2o_seed';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 
 export interface DictItem {
@@ -29,8 +30,8 @@ export interface UserRecord {
   level_dictText: string | null;
   /** Free trial lesson: 0 not claimed, 1 claimed, 2 used. */
   trial: number;
-  /** One-to-one lesson credits left. */
-  laveNum: number;
+  /** One-to-one lesson credits left; absent for a learner who never had any. */
+  laveNum?: number;
   /** AI lesson time left, in seconds. */
   aiLaveTime: number;
   /** Date the AI plan runs out, "YYYY-MM-DD"; null without a plan. */
@@ -87,7 +88,7 @@ export interface ActivityRecord {
   etime: string | null;
 }
 
-export interface DevDb {
+export interface DevDb extends O2ODb {
   users: UserRecord[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -129,11 +130,13 @@ export const AVATAR_URL = '/dev-assets/avatar.svg';
 //   demo-token-new   → "newbie" (13800000002), no English name yet, nothing bought
 //   demo-token-mia   → "mia" (13800000003), English name Mia, 5 lesson credits, an AI plan, trial not claimed
 //   demo-token-nophone → "nophone" (no phone bound), English name Tom, 3 lesson credits, 20 AI minutes
+//   demo-token-nocredit → "nocredit" (13800000005), English name Leo, a record without lesson credits
 export const FIXED_TOKENS = {
   lily: 'demo-token-lily',
   newbie: 'demo-token-new',
   mia: 'demo-token-mia',
   nophone: 'demo-token-nophone',
+  nocredit: 'demo-token-nocredit',
 } as const;
 
 const dict = (
@@ -276,11 +279,34 @@ export function createSeed(now = new Date()): DevDb {
       inviteCode: 'LH9T4P',
       createTime: '2025-03-02 09:15:44',
     },
+    {
+      id: '1005',
+      account: 'nocredit',
+      phone: '13800000005',
+      areaCode: '86',
+      nameEn: 'Leo',
+      realname: '黎昂',
+      avatar: AVATAR_URL,
+      email: null,
+      sex: 1,
+      job: '2',
+      job_dictText: '上班族',
+      goal: '4',
+      goal_dictText: '日常交流',
+      level: '2',
+      level_dictText: 'L2',
+      trial: 1,
+      aiLaveTime: 600,
+      expTime: null,
+      flwnum: 0,
+      inviteCode: 'LH6L0C',
+      createTime: '2025-04-20 20:05:10',
+    },
   ];
 
   const db: DevDb = {
     users,
-    passwords: { demo: '123456', newbie: '123456', mia: '123456', nophone: '123456' },
+    passwords: { demo: '123456', newbie: '123456', mia: '123456', nophone: '123456', nocredit: '123456' },
     smsCode: '123456',
     captchaAppId: '190000001',
     areas: [
@@ -358,12 +384,13 @@ export function createSeed(now = new Date()): DevDb {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
     },
-    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0, '1004': 0 },
+    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0, '1004': 0, '1005': 0 },
     referrals: {
       '1001': { balance: '128.50', pcode: null },
       '1002': { balance: '0.00', pcode: null },
       '1003': { balance: '0.00', pcode: null },
       '1004': { balance: '0.00', pcode: null },
+      '1005': { balance: '0.00', pcode: null },
     },
     activity: {
       status: 0,
@@ -375,11 +402,13 @@ export function createSeed(now = new Date()): DevDb {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
     },
     catalogue: createCatalogue(),
+    ...createO2O(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],
       [FIXED_TOKENS.mia, '1003'],
       [FIXED_TOKENS.nophone, '1004'],
+      [FIXED_TOKENS.nocredit, '1005'],
     ]),
     tempTokens: new Set(),
     issueToken(userId) {

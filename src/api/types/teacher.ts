@@ -1,0 +1,30 @@
+/** A teacher of the one-to-one lists "/teacher/list" and "/teacher/collectlist". */
+export interface TeacherRecord {
+  /** The teacher page's argument. */
+  id?: string | number;
+  /** Picture address; absent for a teacher without one. */
+  avatar?: string;
+  /** "1" male; any other value female. */
+  sex?: string;
+  realname?: string;
+  /** The teacher's rating, shown as sent. */
+  score?: string | number;
+  introduce?: string;
+  /** Lessons still bookable with the teacher; absent or 0: fully booked. */
+  laveNum?: number;
+  /** Lesson credits one lesson costs. */
+  useClass?: string | number;
+}
+
+/** One of a teacher's lesson slots, in Beijing time. */
+export interface SlotRecord {
+  id?: string | number;
+  /** yyyy-MM-dd */
+  tdate?: string;
+  /** HH:mm-HH:mm, one of the lesson times. */
+  ttime?: string;
+  /** "2": free to book; anything else: not bookable. */
+  status?: string;
+  /** Orders the slots in time. */
+  classtime?: number;
+}
