@@ -1,3 +1,4 @@
+import type { PageResult } from '../src/utils/paged_list';
 import type { DevDb, UserRecord } from './seed';
 
 /** The server's reply envelope; code 200 is success, 1000 a lost login. */
@@ -57,4 +58,29 @@ export const lostLogin = (message = LOST_LOGIN_MESSAGE): Reply => new Reply(1000
 export function needUser(ctx: RouteContext): UserRecord {
   if (!ctx.user) throw lostLogin();
   return ctx.user;
+}
+
+const PAGE_SIZE_MAX = 50;
+
+/** A numeric text as a whole number, or `fallback`. */
+function int(v: unknown, fallback: number): number {
+  const x = Number.parseInt(typeof v === 'string' || typeof v === 'number' ? String(v) : '', 10);
+  return Number.isFinite(x) ? x : fallback;
+}
+
+/**
+ * The page of `all` that `pageNo` and `pageSize` ask for, as the server's paging answers it. Pages
+ * count from 1; a page 0 or below is the first page; the size is kept between 1 and 50.
+ */
+export function page<T>(ctx: RouteContext, all: readonly T[], defaultSize = 10): PageResult<T> {
+  const current = Math.max(1, int(ctx.params.pageNo, 1));
+  const size = Math.min(PAGE_SIZE_MAX, Math.max(1, int(ctx.params.pageSize, defaultSize)));
+  const start = (current - 1) * size;
+  return {
+    records: all.slice(start, start + size),
+    total: all.length,
+    size,
+    current,
+    pages: Math.ceil(all.length / size),
+  };
 }

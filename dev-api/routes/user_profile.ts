@@ -1,4 +1,4 @@
-import { needUser, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { needUser, page, type RouteRegistrar, refuse } from '../registrar';
 import type { DevDb, UserRecord } from '../seed';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -14,19 +14,6 @@ type Coded = keyof typeof CODED;
 const isCoded = (k: string): k is Coded => Object.hasOwn(CODED, k);
 
 const NAME_MAX = 50;
-const PAGE_SIZE_MAX = 50;
-
-function page(ctx: RouteContext): { pageNo: number; pageSize: number } {
-  const n = (v: unknown, fallback: number) => {
-    const x = Number.parseInt(text(v), 10);
-    return Number.isFinite(x) ? x : fallback;
-  };
-  // Pages count from 1; a page 0 or below is the first page, as the paging library answers it.
-  const pageNo = Math.max(1, n(ctx.params.pageNo, 1));
-  const pageSize = Math.min(PAGE_SIZE_MAX, Math.max(1, n(ctx.params.pageSize, 10)));
-  return { pageNo, pageSize };
-}
-
 /** Applies the writable fields of an update; answers a refusal message, or null when all are good. */
 function applyUpdate(db: DevDb, user: UserRecord, params: Record<string, unknown>): string | null {
   const changes: (() => void)[] = [];
@@ -67,16 +54,7 @@ export function register(api: RouteRegistrar): void {
 
   api.get('/user/getNames', (ctx) => {
     needUser(ctx);
-    const { pageNo, pageSize } = page(ctx);
-    const all = ctx.db.englishNames;
-    const start = (pageNo - 1) * pageSize;
-    return {
-      records: all.slice(start, start + pageSize),
-      total: all.length,
-      size: pageSize,
-      current: pageNo,
-      pages: Math.ceil(all.length / pageSize),
-    };
+    return page(ctx, ctx.db.englishNames);
   });
 
   // Success carries no payload, as the server's.

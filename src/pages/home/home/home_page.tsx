@@ -2,7 +2,7 @@ import { HAiList } from '../../../components/home/h_ai_list';
 import { HHead } from '../../../components/home/h_head';
 import { HItem } from '../../../components/home/h_item';
 import { HTeList } from '../../../components/home/h_te_list';
-import { PullRefresh } from '../../../components/home/pull_refresh';
+import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { useLogic } from '../../../router/route_context';
 import { u } from '../../../utils/units';
 import { type ChangeTab, HomeLogic } from './home_logic';

@@ -1,6 +1,6 @@
-import { PullRefresh } from '../../../components/home/pull_refresh';
 import { UHead } from '../../../components/home/u_head';
 import { UMenu } from '../../../components/home/u_menu';
+import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { ACCENT } from '../../../components/public/modal_dialog';
 import { useLogic } from '../../../router/route_context';
 import type { RouteName } from '../../../router/routes';

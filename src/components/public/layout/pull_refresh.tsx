@@ -1,10 +1,17 @@
-import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { u } from '../../utils/units';
-import { ACCENT } from '../public/modal_dialog';
-import './home_components.css';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  type UIEvent,
+  useRef,
+  useState,
+} from 'react';
+import styles from './pull_refresh.module.css';
 
 const TRIGGER_PX = 64;
 const MAX_PX = 110;
+const BUSY_PX = 48;
 
 export interface PullRefreshProps {
   /** Runs when the list is pulled down past the trigger from its top; the spinner shows until it ends. */
@@ -12,11 +19,24 @@ export interface PullRefreshProps {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Receives the scrolling element, for a list that lays its rows out by the scroll position. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  testId?: string;
 }
 
 /** A vertical scroll area with pull-to-refresh. */
-export function PullRefresh({ onRefresh, children, className, style }: PullRefreshProps) {
-  const box = useRef<HTMLDivElement>(null);
+export function PullRefresh({
+  onRefresh,
+  children,
+  className,
+  style,
+  scrollRef,
+  onScroll,
+  testId,
+}: PullRefreshProps) {
+  const ownBox = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? ownBox;
   const start = useRef<{ y: number; x: number } | null>(null);
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -48,39 +68,27 @@ export function PullRefresh({ onRefresh, children, className, style }: PullRefre
     void onRefresh().finally(() => setBusy(false));
   };
 
-  const shown = busy ? 48 : pull;
   return (
     <div
       ref={box}
-      className={className}
+      className={className ? `${styles.box} ${className}` : styles.box}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{ overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', ...style }}
+      onScroll={onScroll}
+      style={style}
+      data-testid={testId}
     >
       <div
         aria-hidden={!busy}
         data-testid={busy ? 'refreshing' : undefined}
-        style={{
-          height: shown,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: start.current ? undefined : 'height 150ms ease-out',
-        }}
+        className={start.current ? styles.indicator : `${styles.indicator} ${styles.settling}`}
+        style={{ height: busy ? BUSY_PX : pull }}
       >
         <div
-          className={busy ? 'pull-refresh-spin' : undefined}
-          style={{
-            width: u(44),
-            height: u(44),
-            borderRadius: '50%',
-            border: `${u(5)} solid rgba(0,171,171,0.2)`,
-            borderTopColor: ACCENT,
-            transform: busy ? undefined : `rotate(${pull * 4}deg)`,
-          }}
+          className={busy ? `${styles.spinner} ${styles.spinning}` : styles.spinner}
+          style={busy ? undefined : { transform: `rotate(${pull * 4}deg)` }}
         />
       </div>
       {children}

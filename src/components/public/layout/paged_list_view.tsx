@@ -1,0 +1,126 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { PagedList } from '../../../utils/paged_list';
+import { NoData } from '../no_data';
+import styles from './paged_list_view.module.css';
+import { PullRefresh } from './pull_refresh';
+
+/** How close to the end of the scroll counts as the end, in px. */
+const END_PX = 40;
+
+export interface PagedListViewProps<T extends object> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** A key that stays with its row across pages and refreshes. */
+  rowKey: (row: T, index: number) => Key;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** A first guess at a row's height in px; each row is measured once drawn. */
+  estimateSize?: number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Draws a paged list: pull down to refresh, the next page at the end of the scroll, `NoData` when
+ * there are no rows. Only the rows in view (and a few beyond) are mounted.
+ */
+export function PagedListView<T extends object>({
+  list,
+  renderRow,
+  rowKey,
+  header,
+  estimateSize = 60,
+  overscan = 4,
+  className,
+  style,
+}: PagedListViewProps<T>) {
+  const scroll = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(false);
+  const filledAt = useRef(-1);
+  const [margin, setMargin] = useState(0);
+  const rows = list.rows;
+
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const getItemKey = useCallback((i: number) => keyOf.current(rows[i]!, i), [rows]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroll.current,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey,
+    useFlushSync: false,
+  });
+
+  // The rows start below the header; follow its height as it changes.
+  const measureMargin = useCallback(() => setMargin(body.current?.offsetTop ?? 0), []);
+  useLayoutEffect(measureMargin);
+  useEffect(() => {
+    const el = head.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measureMargin);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measureMargin]);
+
+  // Rows that do not fill the view leave nothing to scroll: load on while more pages remain.
+  useEffect(() => {
+    const el = scroll.current;
+    if (!el || !list.hasMore || list.busy || filledAt.current === rows.length) return;
+    if (el.scrollHeight - el.clientHeight > END_PX) return;
+    filledAt.current = rows.length;
+    void list.pullBottom();
+  });
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX;
+    if (reached && !atEnd.current) void list.pullBottom();
+    atEnd.current = reached;
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <PullRefresh
+      className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      style={style}
+      scrollRef={scroll}
+      onScroll={onScroll}
+      onRefresh={() => list.refresh()}
+      testId="paged-list"
+    >
+      {header === undefined ? null : <div ref={head}>{header}</div>}
+      {rows.length === 0 && !list.busy ? <NoData /> : null}
+      <div ref={body} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            {renderRow(rows[item.index]!, item.index)}
+          </div>
+        ))}
+      </div>
+    </PullRefresh>
+  );
+}
