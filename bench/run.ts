@@ -1,7 +1,9 @@
 // Start-up and memory figures of the built app, printed (not judged):
 //   1. gzip size of the JavaScript the first route loads,
 //   2. navigation to first route drawn, CPU slowed 4×,
-//   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer.
+//   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer,
+//   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
+//      at the end against the heap with its first page drawn.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +15,8 @@ import { launchChromium } from '../e2e/harness';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
 const RUNS = 9;
+const LIST_ROWS = 1000;
+const OVERSCAN = 4;
 
 execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emptyOutDir'], {
   cwd: ROOT,
@@ -77,6 +81,22 @@ try {
   const before = await heap();
   await page.evaluate(() => (window as unknown as BenchWindow).__bench.cycle(100, '/user/coupon'));
   const after = await heap();
+
+  // 4: the long list, in the same page.
+  type ListBench = {
+    __bench: {
+      list: {
+        mount(total: number): Promise<void>;
+        scrollToEnd(): Promise<{ mounted: number; inView: number; rows: number }>;
+        unmount(): Promise<void>;
+      };
+    };
+  };
+  await page.evaluate((n) => (window as unknown as ListBench).__bench.list.mount(n), LIST_ROWS);
+  const listStart = await heap();
+  const scrolled = await page.evaluate(() => (window as unknown as ListBench).__bench.list.scrollToEnd());
+  const listEnd = await heap();
+  await page.evaluate(() => (window as unknown as ListBench).__bench.list.unmount());
   await context.close();
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -86,6 +106,13 @@ try {
   );
   console.log(
     `JS heap: ${kb(before)} before, ${kb(after)} after 100 open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %)   (target within 10 %)`,
+  );
+  console.log(
+    `PagedListView of ${scrolled.rows} rows: at most ${scrolled.mounted} rows mounted while scrolling to the end, ${scrolled.inView} in view   (target ≤ in view + ${2 * OVERSCAN})`,
+  );
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  console.log(
+    `PagedListView heap: ${kb(listStart)} with its first page, ${kb(listEnd)} at the end (${listEnd >= listStart ? '+' : ''}${mb(listEnd - listStart)})   (target within 2 MB)`,
   );
 } finally {
   await browser.close();

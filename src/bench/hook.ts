@@ -1,4 +1,5 @@
-// Only in the benchmark build: lets the benchmark open and close routes with a controller and a timer.
+// Only in the benchmark build: lets the benchmark open and close routes with a controller and a timer,
+// and draw a long paged list.
 import { GetxController } from '../router/controller';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
@@ -31,4 +32,10 @@ async function cycle(n: number, route: RouteName): Promise<void> {
   }
 }
 
-(window as unknown as { __bench: unknown }).__bench = { cycle };
+const list = {
+  mount: async (total: number) => (await import('./list_bench')).mount(total),
+  scrollToEnd: async () => (await import('./list_bench')).scrollToEnd(),
+  unmount: async () => (await import('./list_bench')).unmount(),
+};
+
+(window as unknown as { __bench: unknown }).__bench = { cycle, list };

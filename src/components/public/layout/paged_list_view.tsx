@@ -54,6 +54,12 @@ export function PagedListView<T extends object>({
   const filledAt = useRef(-1);
   const [margin, setMargin] = useState(0);
   const rows = list.rows;
+  // New rows move the end away: reaching it again asks for the next page.
+  const seen = useRef(rows);
+  if (seen.current !== rows) {
+    seen.current = rows;
+    atEnd.current = false;
+  }
 
   const keyOf = useRef(rowKey);
   keyOf.current = rowKey;
