@@ -60,21 +60,22 @@ export function needUser(ctx: RouteContext): UserRecord {
   return ctx.user;
 }
 
-const PAGE_SIZE_MAX = 50;
+const PAGE_SIZE_MAX = 100;
 
-/** A numeric text as a whole number, or `fallback`. */
-function int(v: unknown, fallback: number): number {
-  const x = Number.parseInt(typeof v === 'string' || typeof v === 'number' ? String(v) : '', 10);
-  return Number.isFinite(x) ? x : fallback;
+/** A positive whole number from a query or body value, else `fallback`. */
+export function positive(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 /**
  * The page of `all` that `pageNo` and `pageSize` ask for, as the server's paging answers it. Pages
- * count from 1; a page 0 or below is the first page; the size is kept between 1 and 50.
+ * count from 1: a missing page, or one of 0 or below, is the first; a size that is not a positive
+ * whole number is `defaultSize`, and no page is longer than 100 rows.
  */
 export function page<T>(ctx: RouteContext, all: readonly T[], defaultSize = 10): PageResult<T> {
-  const current = Math.max(1, int(ctx.params.pageNo, 1));
-  const size = Math.min(PAGE_SIZE_MAX, Math.max(1, int(ctx.params.pageSize, defaultSize)));
+  const current = positive(ctx.params.pageNo, 1);
+  const size = Math.min(PAGE_SIZE_MAX, positive(ctx.params.pageSize, defaultSize));
   const start = (current - 1) * size;
   return {
     records: all.slice(start, start + size),
