@@ -8,6 +8,7 @@ export { register as login } from './login';
 export { register as order } from './order';
 export { register as sms } from './sms';
 export { register as tb } from './tb';
+export { register as teacher } from './teacher';
 export { register as tenant } from './tenant';
 export { register as thr } from './thr';
 export { register as user } from './user';
