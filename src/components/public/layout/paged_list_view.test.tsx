@@ -107,6 +107,26 @@ describe('PagedListView', () => {
     expect(pull).toHaveBeenCalledTimes(2);
   });
 
+  it('a pull down from the top refreshes, with the spinner until page 1 is back', async () => {
+    const list = await listOf(30);
+    let done = () => {};
+    const refresh = vi.spyOn(list, 'refresh').mockImplementation(() => new Promise((r) => (done = r)));
+    draw(list);
+    const el = scrollArea();
+    const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(el, touch(100));
+    fireEvent.touchMove(el, touch(160));
+    fireEvent.touchEnd(el);
+    expect(refresh).not.toHaveBeenCalled();
+    fireEvent.touchStart(el, touch(100));
+    fireEvent.touchMove(el, touch(300));
+    fireEvent.touchEnd(el);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refreshing')).toBeTruthy();
+    await act(async () => done());
+    expect(screen.queryByTestId('refreshing')).toBeNull();
+  });
+
   it('rows that do not fill the view load the next page at once, but a failed one is not retried', async () => {
     let calls = 0;
     const list = new PagedList<Row>({
