@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appId: process.env.CAP_APP_ID ?? 'com.example.lanhe',
   appName: '岚禾英语',
   webDir: 'dist',
+  // Capacitor's Android web view plays media without a user gesture, as the device check's sample
+  // needs (it starts by itself once the recogniser is ready); nothing to set for it here.
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { encodeWav } from '../src/platform/wav';
 import { type App, startApp } from './harness';
 
 let app: App | undefined;
@@ -58,5 +59,50 @@ describe('the harness', () => {
     expect(await call()).toBe(200);
     // Two calls, not three: the browser did not quietly resend the dropped one.
     expect(app.api.calls).toHaveLength(2);
+  });
+});
+
+describe('the harness microphone', () => {
+  let site: string;
+  beforeAll(async () => {
+    site = await mkdtemp(join(tmpdir(), 'e2e-mic-'));
+    await writeFile(join(site, 'index.html'), '<!doctype html><meta charset="utf-8"><title>mic</title>');
+    await writeFile(join(site, 'quiet.wav'), encodeWav(new Float32Array(1600)));
+  });
+  afterAll(() => rm(site, { recursive: true, force: true }));
+
+  const probe = () =>
+    app!.page.evaluate(async () => {
+      const status = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true }).then(
+        (s) => {
+          for (const t of s.getTracks()) t.stop();
+          return 'stream';
+        },
+        (e: Error) => e.name,
+      );
+      return { status, stream };
+    });
+
+  it.each([
+    ['granted', { status: 'granted', stream: 'stream' }],
+    ['denied', { status: 'denied', stream: 'NotAllowedError' }],
+  ] as const)('%s', async (microphone, expected) => {
+    app = await startApp({ staticDir: site, microphone });
+    expect(await probe()).toEqual(expected);
+  });
+
+  it('leaves it undecided unless told, and plays audio without a tap', async () => {
+    app = await startApp({ staticDir: site });
+    const played = await app.page.evaluate(async () => {
+      const status = (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
+      const audio = new Audio('/quiet.wav');
+      const play = await audio.play().then(
+        () => 'played',
+        (e: Error) => e.name,
+      );
+      return { status, play };
+    });
+    expect(played).toEqual({ status: 'prompt', play: 'played' });
   });
 });

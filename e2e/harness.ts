@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 import { createDevApi, type DevApi } from '../dev-api/server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +18,11 @@ export interface StartOptions {
   setup?: (api: DevApi) => void | Promise<void>;
   /** Built app to serve; the repository's dist/ unless told. */
   staticDir?: string;
+  /**
+   * The microphone permission of the app's origin: granted, denied, or (absent) not decided, which
+   * the app reads as not granted and a request of which headless Chromium turns down.
+   */
+  microphone?: 'granted' | 'denied';
 }
 
 export interface App {
@@ -52,11 +57,16 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-/** The system Chromium, headless, with nothing of its own talking to the network. */
+/**
+ * The system Chromium, headless, with nothing of its own talking to the network; a fake microphone
+ * (a steady tone) and audio that plays without a tap, as in the phone's web view.
+ */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -106,6 +116,11 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     }
 
     const page = await context.newPage();
+    if (opts.microphone === 'granted') await context.grantPermissions(['microphone'], { origin: server.url });
+    if (opts.microphone === 'denied') {
+      const hold = await denyMicrophone(browser, page, server.url);
+      cleanup.push(() => hold.detach());
+    }
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
     page.on('console', (msg) => {
@@ -120,6 +135,26 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     await close();
     throw e;
   }
+}
+
+/**
+ * Denies the microphone to `origin` in the page's context (Playwright can only grant). The setting
+ * lasts as long as the answered session, which the caller keeps open.
+ */
+async function denyMicrophone(browser: Browser, page: Page, origin: string): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = (await session.send('Target.getTargetInfo')) as {
+    targetInfo: { browserContextId: string };
+  };
+  await session.detach();
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'microphone' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  return cdp;
 }
 
 /** The system back action: on the web the app follows browser history. */

@@ -71,4 +71,32 @@ export const nativeTempFiles: TempFiles = {
     const res = await Filesystem.writeFile({ path, data: btoa(bin), directory: Directory.Cache });
     return res.uri;
   },
+  isHandle(path) {
+    return path.startsWith('file://') || path.startsWith('/');
+  },
+  async readFile(path) {
+    const full = await insideCache(path);
+    if (full === null) throw new Error('not a temporary file');
+    const res = await Filesystem.readFile({ path: full });
+    const text = typeof res.data === 'string' ? res.data : '';
+    if (typeof res.data !== 'string') return new Uint8Array(await res.data.arrayBuffer());
+    const bin = atob(text);
+    const out = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+    return out;
+  },
 };
+
+let cacheUri: Promise<string> | null = null;
+
+/** The file URI of `path` (a handle, an absolute path or a path under the cache), or null outside it. */
+async function insideCache(path: string): Promise<string | null> {
+  cacheUri ??= Filesystem.getUri({ path: '', directory: Directory.Cache }).then((r) =>
+    r.uri.replace(/\/+$/, ''),
+  );
+  const base = await cacheUri;
+  const uri = path.startsWith('file://') ? path : path.startsWith('/') ? `file://${path}` : `${base}/${path}`;
+  const rest = uri.startsWith(`${base}/`) ? uri.slice(base.length + 1) : null;
+  if (rest === null || rest.split('/').some((p) => p === '..' || p === '')) return null;
+  return uri;
+}

@@ -1,7 +1,10 @@
 import pkg from '../../package.json';
+import { createHtmlAudio } from './audio';
 import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
+import { webMicPermission, webRecorder } from './mic';
 import { createWebOneClick } from './one_click';
+import { createWebRecogniser } from './recogniser';
 import type { Platform } from './types';
 import {
   memoryKv,
@@ -33,6 +36,11 @@ function defaults(): Platform {
     links: webLinks,
     oneClick: createWebOneClick(),
     captchaView: iframeCaptchaView,
+    // Both look the temporary files up when they use them, so a swapped-in directory counts.
+    recogniser: createWebRecogniser({ files: () => platform.tempFiles }),
+    audio: createHtmlAudio({ files: () => platform.tempFiles }),
+    micPermission: webMicPermission,
+    recorder: webRecorder,
     ...native,
   };
 }
@@ -55,4 +63,7 @@ export function resetPlatform(): void {
   Object.assign(platform, defaults());
 }
 
+export type { AudioEnd, AudioFacility, AudioPlayer } from './audio';
+export type { MicPermission, SoundRecorder } from './mic';
+export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';

@@ -1,5 +1,11 @@
+import type { AudioFacility } from './audio';
 import type { CaptchaView } from './captcha';
+import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickLogin } from './one_click';
+import type { Recogniser } from './recogniser';
+import type { TempFiles } from './temp_files';
+
+export type { TempEntry, TempFiles } from './temp_files';
 
 // What the app expects of each platform facility. Capacitor plugins implement most of them on the
 // phone; src/platform/web.ts holds the browser stand-ins and tests swap in fakes.
@@ -34,19 +40,6 @@ export interface SystemUi {
   setSystemBars(): Promise<void>;
   /** Holds the text scale at 1.0 whatever the system text size. */
   fixTextZoom(): Promise<void>;
-}
-
-export interface TempEntry {
-  name: string;
-  type: 'file' | 'directory' | 'other';
-  size: number;
-}
-
-export interface TempFiles {
-  /** Lists a folder under the temporary-files directory ('' is the directory itself). */
-  list(path: string): Promise<TempEntry[]>;
-  deleteFile(path: string): Promise<void>;
-  writeFile(path: string, data: Uint8Array): Promise<string>;
 }
 
 export type TransportErrorType =
@@ -101,4 +94,11 @@ export interface Platform {
   links: LinkOpener;
   oneClick: OneClickLogin;
   captchaView: CaptchaView;
+  /** The device speech recogniser's two channels. */
+  recogniser: Recogniser;
+  /** Audio players, one per controller. */
+  audio: AudioFacility;
+  /** The microphone permission, read only: the app never asks for it. */
+  micPermission: MicPermission;
+  recorder: SoundRecorder;
 }

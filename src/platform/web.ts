@@ -66,7 +66,18 @@ export const webLinks: LinkOpener = {
   },
 };
 
-/** An in-memory temporary directory: folders are path prefixes. */
+const MEM = 'mem://';
+
+/** The in-memory directory's key of a handle or relative path; null for anything outside it. */
+function memKey(path: string): string | null {
+  const rel = path.startsWith(MEM) ? path.slice(MEM.length) : path;
+  if (/^[a-z][a-z\d+.-]*:/i.test(rel) || rel.startsWith('/')) return null;
+  const parts = rel.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.length === 0 || parts.includes('..')) return null;
+  return parts.join('/');
+}
+
+/** An in-memory temporary directory: folders are path prefixes; handles are "mem://" + the path. */
 export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> } {
   const files = new Map<string, Uint8Array>();
   const norm = (p: string) => p.replace(/^\/+|\/+$/g, '');
@@ -90,7 +101,17 @@ export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> 
     },
     async writeFile(path, data) {
       files.set(norm(path), data);
-      return `mem://${norm(path)}`;
+      return `${MEM}${norm(path)}`;
+    },
+    isHandle(path) {
+      return path.startsWith(MEM);
+    },
+    async readFile(path) {
+      const key = memKey(path);
+      if (key === null) throw new Error('not a temporary file');
+      const data = files.get(key);
+      if (!data) throw new Error('no such temporary file');
+      return data;
     },
   };
 }
