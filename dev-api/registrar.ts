@@ -1,5 +1,5 @@
-import type { PageResult } from '../src/utils/paged_list';
-import type { DevDb, UserRecord } from './seed';
+import type { PageResult } from '../src/api/types/base';
+import type { DevDb, SeedUser } from './seed';
 
 /** The server's reply envelope; code 200 is success, 1000 a lost login. */
 export interface Envelope {
@@ -19,7 +19,7 @@ export interface RouteContext {
   headers: Record<string, string>;
   db: DevDb;
   /** The learner the X-Access-Token belongs to, if it is a user token. */
-  user: UserRecord | null;
+  user: SeedUser | null;
 }
 
 /** Returns the result, or a reply made with ok/refuse/lostLogin; a thrown reply counts too. */
@@ -55,7 +55,7 @@ export const refuse = (message: string, code = 500): Reply => new Reply(code, me
 export const lostLogin = (message = LOST_LOGIN_MESSAGE): Reply => new Reply(1000, message);
 
 /** The logged-in learner, or a thrown lost-login reply. */
-export function needUser(ctx: RouteContext): UserRecord {
+export function needUser(ctx: RouteContext): SeedUser {
   if (!ctx.user) throw lostLogin();
   return ctx.user;
 }

@@ -1,95 +1,25 @@
 import { randomBytes } from 'node:crypto';
+import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common';
+import type { DictItem } from '../src/api/types/dict';
+import type { BookedLesson, StudyPlan } from '../src/api/types/lesson';
+import type { EnglishName, UserRecord } from '../src/api/types/user';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 
-export interface DictItem {
-  id: string;
-  itemText: string;
-  itemValue: string;
-  description: string | null;
-  /** "1" on, "0" off. */
-  status: '0' | '1';
-}
+/**
+ * A sample learner: every field of the record the app reads, present but the lesson credits (absent for
+ * a learner who never had any); ids are texts.
+ */
+export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 'laveNum'> & { id: string };
 
-export interface UserRecord {
-  id: string;
-  account: string;
-  phone: string;
-  areaCode: string;
-  nameEn: string | null;
-  realname: string | null;
-  avatar: string;
-  email: string | null;
-  sex: number;
-  job: string | null;
-  job_dictText: string | null;
-  goal: string | null;
-  goal_dictText: string | null;
-  level: string | null;
-  level_dictText: string | null;
-  /** Free trial lesson: 0 not claimed, 1 claimed, 2 used. */
-  trial: number;
-  /** One-to-one lesson credits left; absent for a learner who never had any. */
-  laveNum?: number;
-  /** AI lesson time left, in seconds. */
-  aiLaveTime: number;
-  /** Date the AI plan runs out, "YYYY-MM-DD"; null without a plan. */
-  expTime: string | null;
-  /** Red flowers earned by evaluating lessons. */
-  flwnum: number;
-  inviteCode: string;
-  createTime: string;
-}
+/** A booked lesson and the learner it belongs to (the owner is not sent). */
+export type SeedBooking = Required<BookedLesson> & { userId: string };
 
-/** A calling code of "/common/arealist". */
-export interface AreaRecord {
-  country: string;
-  /** Without "+". */
-  areaCode: string;
-}
-
-export interface VersionInfo {
-  version: string;
-  appurl: string;
-}
-
-/** A booked one-to-one lesson of "/tb/usertblist". */
-export interface BookedLessonRecord {
-  id: string;
-  userId: string;
-  /** "yyyy-MM-dd HH:mm-HH:mm", local time. */
-  classTime: string;
-  /** "1" Monday to "7" Sunday. */
-  week: string;
-  avatar: string;
-  teaName: string;
-  mtName: string;
-  pname: string;
-}
-
-/** A learner's current AI study plan of "/bvTextbook/getNextTb". */
-export interface StudyPlanRecord {
-  /** The textbook id. */
-  id: string;
-  pname: string;
-  name: string;
-  /** The learner's place in the plan (from 0) and the plan's length. */
-  subsno: number;
-  subnum: number;
-}
-
-/** The tenant's sales activity of "/tenant/getHdSwitch"; `status` 1 means one is running. */
-export interface ActivityRecord {
-  status: number;
-  img: string;
-  title: string;
-  /** End, "yyyy-MM-dd HH:mm:ss"; null for none. */
-  etime: string | null;
-}
+export type SeedDictItem = Required<DictItem>;
 
 export interface DevDb extends O2ODb {
-  users: UserRecord[];
+  users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
   /** The code every sample SMS carries. */
@@ -97,22 +27,22 @@ export interface DevDb extends O2ODb {
   /** App id of the sample captcha ("/thr/getCaptchaAppId"). */
   captchaAppId: string;
   /** Calling codes, in list order. */
-  areas: AreaRecord[];
-  dicts: Record<string, DictItem[]>;
+  areas: Required<AreaRecord>[];
+  dicts: Record<string, SeedDictItem[]>;
   /** English names suggested on "/user/getNames", in page order. */
-  englishNames: { id: string; nameEn: string }[];
+  englishNames: Required<EnglishName>[];
   /** Booked one-to-one lessons of every learner, in list order. */
-  bookings: BookedLessonRecord[];
+  bookings: SeedBooking[];
   /** Current AI study plan by learner id; none for a learner without one. */
-  studyPlans: Record<string, StudyPlanRecord>;
+  studyPlans: Record<string, Required<StudyPlan>>;
   /** Unread messages by learner id. */
   unreadMsgs: Record<string, number>;
   /** Referral cash balance (yuan, as the server writes it) and bound inviter code, by learner id. */
   referrals: Record<string, { balance: string; pcode: string | null }>;
   /** Off by default, so the activity dialog does not cover the tab shell; tests switch it on. */
-  activity: ActivityRecord;
+  activity: Required<Activity>;
   /** Newest package per platform type. */
-  versions: Record<string, VersionInfo>;
+  versions: Record<string, Required<VersionInfo>>;
   /** AI courses: the tab's sections, the syllabus of each course and its detail texts. */
   catalogue: CatalogueDb;
   /** User token → user id. */
@@ -120,7 +50,7 @@ export interface DevDb extends O2ODb {
   tempTokens: Set<string>;
   issueToken(userId: string): string;
   issueTempToken(): string;
-  userByToken(token: string | undefined): UserRecord | null;
+  userByToken(token: string | undefined): SeedUser | null;
 }
 
 export const AVATAR_URL = '/dev-assets/avatar.svg';
@@ -142,7 +72,7 @@ export const FIXED_TOKENS = {
 const dict = (
   code: string,
   rows: [itemText: string, itemValue: string, description?: string][],
-): DictItem[] =>
+): SeedDictItem[] =>
   rows.map(([itemText, itemValue, description], i) => ({
     id: `${code}_${i + 1}`,
     itemText,
@@ -156,7 +86,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Lily's booked lessons over the coming week, in local time (days ahead, start, teacher, material). */
-function sampleBookings(now: Date): BookedLessonRecord[] {
+function sampleBookings(now: Date): SeedBooking[] {
   const rows: [days: number, start: string, teaName: string, mtName: string, pname: string][] = [
     [1, '19:00', 'Emma Wilson', 'Unit 3 Ordering Food', '日常口语 Level 3'],
     [3, '20:30', 'James Carter', 'Unit 4 Small Talk at Work', '职场英语 Level 3'],
@@ -182,7 +112,7 @@ const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export function createSeed(now = new Date()): DevDb {
   const inAYear = new Date(now.getTime() + 365 * 86_400_000);
-  const users: UserRecord[] = [
+  const users: SeedUser[] = [
     {
       id: '1001',
       account: 'demo',

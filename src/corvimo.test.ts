@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Corvimo, firstRoute } from './corvimo';
 import { Nav } from './router/nav';
+import { Switches } from './session/switches';
 import { settle, setupLogicTest } from './test/harness';
-import { AppShow } from './utils/app_show';
 import { KvStore } from './utils/kv_store';
 
 beforeEach(() => {
@@ -75,24 +75,7 @@ describe('start-up requests', () => {
     await vi.advanceTimersByTimeAsync(3000);
     await p;
     expect(KvStore.getString('app_show')).toBe(stored);
-    expect(AppShow.isOn(0, true)).toBe(false);
-  });
-});
-
-describe('AppShow', () => {
-  it.each([
-    [undefined, true],
-    ['not json', true],
-    ['{"a":1}', true],
-    ['[]', true],
-    ['[{"status":"0"}]', false],
-    ['[{"status":"1"}]', true],
-    ['[{"status":1}]', true],
-    ['[null]', true],
-  ])('reads switch 0 of %j (missing → true) as %j', async (stored, want) => {
-    await setupLogicTest({ kv: stored === undefined ? {} : { app_show: stored } });
-    expect(AppShow.isOn(0, true)).toBe(want);
-    expect(AppShow.isOn(4, false)).toBe(false);
+    expect(Switches.off('o2o')).toBe(true);
   });
 });
 

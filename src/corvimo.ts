@@ -1,8 +1,10 @@
+import { getMaxVersion } from './api/appinfo';
 import { showModalDialog } from './components/public/dialogs';
 import { platform } from './platform';
 import { Nav } from './router/nav';
 import type { RouteName } from './router/routes';
-import { AppShow } from './utils/app_show';
+import { Session } from './session/session';
+import { Switches } from './session/switches';
 import { DioUtil } from './utils/dio_util';
 import { KvStore } from './utils/kv_store';
 import { compareVersions } from './utils/version';
@@ -31,27 +33,22 @@ export class Corvimo {
     void this.checkNewVersion();
   }
 
-  /** False when the call yielded no reply or no text token: the start-up ends there. */
+  /** False when the call yielded no reply or a reply without a token: the start-up ends there. */
   async getTempToken(): Promise<boolean> {
-    const res = await this.dio.request({}, '/login/getToken');
-    if (!res) return false;
-    if (res.result === undefined || res.result === null) return true;
-    if (typeof res.result !== 'string') return false;
-    await KvStore.setString('Ttoken', res.result);
-    return true;
+    const res = await Session.loadTempToken(this.dio);
+    if (res.status === 'none') return false;
+    return res.status === 'failed' || res.value !== null;
   }
 
   async getAppConfig(): Promise<void> {
-    const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
-    if (res) await AppShow.store(res.result);
+    await Switches.load(this.dio);
   }
 
   async checkNewVersion(): Promise<void> {
     const installed = await platform.packageInfo.versionName();
-    const res = await this.dio.request({ type: 'android' }, '/appinfo/getMaxversion');
-    if (!res || res.result === undefined || res.result === null) return;
-    await KvStore.setJson('pinfo', res.result);
-    const info = res.result as { version?: unknown; appurl?: unknown };
+    const info = await getMaxVersion(this.dio, 'android');
+    if (!info) return;
+    await KvStore.setJson('pinfo', info);
     const cmp = compareVersions(installed, info.version);
     if (cmp === null || cmp >= 0) return;
     await new Promise((r) => setTimeout(r, VERSION_DIALOG_DELAY_MS));

@@ -1,12 +1,12 @@
 import { type RouteRegistrar, refuse } from '../registrar';
-import type { DevDb, UserRecord } from '../seed';
+import type { DevDb, SeedUser } from '../seed';
 
 /** The carrier token of the app's web stand-in for one-click login carries the phone's number. */
 const WEB_ONE_CLICK = /^web-oneclick\.(\d{5,15})\.[0-9a-z]+$/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-const byPhone = (db: DevDb, phone: string): UserRecord | undefined => db.users.find((u) => u.phone === phone);
+const byPhone = (db: DevDb, phone: string): SeedUser | undefined => db.users.find((u) => u.phone === phone);
 
 export function register(api: RouteRegistrar): void {
   api.get('/login/getToken', ({ db }) => db.issueTempToken());

@@ -1,3 +1,4 @@
+import type { PurchaseAgreement } from '../../src/api/types/common';
 import { ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 
 /** Purchase agreements by type: 1 AI plans, 2 one-to-one lesson packages. */
@@ -35,6 +36,6 @@ export function register(api: RouteRegistrar): void {
       type: Number(type),
       content: agr.content,
       annex: `${originOf(ctx)}/dev-assets/agreement/${agr.file}`,
-    });
+    } satisfies PurchaseAgreement);
   });
 }

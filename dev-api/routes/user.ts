@@ -1,5 +1,6 @@
+import type { UserRecord } from '../../src/api/types/user';
 import { needUser, type RouteRegistrar } from '../registrar';
 
 export function register(api: RouteRegistrar): void {
-  api.get('/user/getUserinfo', (ctx) => needUser(ctx));
+  api.get('/user/getUserinfo', (ctx): UserRecord => needUser(ctx));
 }

@@ -1,5 +1,7 @@
+import type { PageResult } from '../../src/api/types/base';
+import type { EnglishName } from '../../src/api/types/user';
 import { needUser, page, type RouteRegistrar, refuse } from '../registrar';
-import type { DevDb, UserRecord } from '../seed';
+import type { DevDb, SeedUser } from '../seed';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -15,7 +17,7 @@ const isCoded = (k: string): k is Coded => Object.hasOwn(CODED, k);
 
 const NAME_MAX = 50;
 /** Applies the writable fields of an update; answers a refusal message, or null when all are good. */
-function applyUpdate(db: DevDb, user: UserRecord, params: Record<string, unknown>): string | null {
+function applyUpdate(db: DevDb, user: SeedUser, params: Record<string, unknown>): string | null {
   const changes: (() => void)[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (key === 'nameEn') {
@@ -52,7 +54,7 @@ export function register(api: RouteRegistrar): void {
     return problem === null ? undefined : refuse(problem);
   });
 
-  api.get('/user/getNames', (ctx) => {
+  api.get('/user/getNames', (ctx): PageResult<EnglishName> => {
     needUser(ctx);
     return page(ctx, ctx.db.englishNames);
   });

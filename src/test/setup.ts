@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest';
 import { resetPlatform } from '../platform';
 import { Nav } from '../router/nav';
+import { Session } from '../session/session';
 import { DioUtil } from '../utils/dio_util';
 import { KvStore } from '../utils/kv_store';
 import { Loading } from '../utils/loading';
@@ -8,6 +9,7 @@ import { toastQueue } from '../utils/toast';
 
 afterEach(() => {
   Nav.reset();
+  Session.reset();
   toastQueue.reset();
   Loading.dismiss();
   DioUtil.resetShared();

@@ -44,19 +44,6 @@ export function lessonHeading(classTime: unknown, week: unknown): string {
   return `${time} (${reWeek(week)})`;
 }
 
-/** One booked one-to-one lesson of "/tb/usertblist". */
-export interface BookedLesson {
-  id?: string | number;
-  classTime?: string;
-  /** "1" Monday to "7" Sunday. */
-  week?: string;
-  avatar?: string;
-  teaName?: string;
-  mtName?: string;
-  pname?: string;
-  [k: string]: unknown;
-}
-
 // ---- The week grids: the filter of the one-to-one tab, the slot grid and the timetable ----
 // All lesson times are Beijing time. A lesson lasts 25 minutes; lessons start every 30 minutes from
 // 07:00 to 23:30, in three periods of the day.

@@ -2,16 +2,6 @@ import { DioUtil } from './dio_util';
 import { Loading } from './loading';
 import { FlToast } from './toast';
 
-/** One page of a paged endpoint's `result`, as the server answers it. */
-export interface PageResult<T> {
-  records: T[];
-  /** Rows in the whole list, over all pages. */
-  total: number;
-  size?: number;
-  current?: number;
-  pages?: number;
-}
-
 /**
  * Asks for one page. Any endpoint's api function fits: it gets the page number (from 1), the page
  * size and a server client that stops with the list's owner; it answers the page, or nothing when

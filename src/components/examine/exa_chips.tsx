@@ -1,4 +1,4 @@
-import type { DictItem } from '../../utils/app_show';
+import type { DictItem } from '../../api/types/dict';
 import { u } from '../../utils/units';
 import './examine.css';
 

@@ -1,4 +1,4 @@
-import type { BookedLesson } from '../../utils/lesson_time';
+import type { BookedLesson } from '../../api/types/lesson';
 import { u } from '../../utils/units';
 import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import { ORANGE } from './h_item';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BookedLesson } from '../../utils/lesson_time';
+import type { BookedLesson } from '../../api/types/lesson';
 import { PlanTeItem } from './plan_te_item';
 
 afterEach(cleanup);

@@ -1,4 +1,5 @@
-import { type BookedLesson, lessonHeading, reWeek } from '../../utils/lesson_time';
+import type { BookedLesson } from '../../api/types/lesson';
+import { lessonHeading, reWeek } from '../../utils/lesson_time';
 import { u } from '../../utils/units';
 import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import './home_components.css';

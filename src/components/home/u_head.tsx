@@ -1,7 +1,7 @@
+import type { UserRecord } from '../../api/types/user';
+import { isLoggedIn } from '../../session/login_check';
 import { u } from '../../utils/units';
 import { TEXT_MAIN } from '../public/modal_dialog';
-import type { UserRecord } from './login_check';
-import { isLoggedIn } from './login_check';
 import './home_components.css';
 
 export interface UHeadProps {

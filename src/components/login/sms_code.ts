@@ -1,15 +1,9 @@
+import { sendSms } from '../../api/sms';
 import type { DioUtil } from '../../utils/dio_util';
 import { Loading } from '../../utils/loading';
 import { FlToast } from '../../utils/toast';
 import { captchaData, showCaptcha } from './captcha_tools';
 import type { SmsCountdown } from './sms_countdown';
-
-/** GET "/thr/getCaptchaAppId": the captcha app id, or null when the reply carries none. */
-export async function fetchCaptchaAppId(dio: DioUtil): Promise<string | null> {
-  const res = await dio.request({}, '/thr/getCaptchaAppId');
-  const id = res?.result;
-  return id === undefined || id === null ? null : String(id);
-}
 
 export interface SmsCodeRequest {
   dio: DioUtil;
@@ -64,12 +58,14 @@ export async function sendSmsCode(
   req: Pick<SmsCodeRequest, 'dio' | 'countdown' | 'phone' | 'areaCode'>,
   data: Record<string, unknown>,
 ): Promise<boolean> {
-  const res = await req.dio.request(
-    { randstr: data.randstr, ticket: data.ticket, areaCode: req.areaCode, phone: req.phone },
-    '/sms/sendSms',
-  );
-  if (!res) return false;
-  if (res.result === undefined || res.result === null) {
+  const res = await sendSms(req.dio, {
+    randstr: data.randstr,
+    ticket: data.ticket,
+    areaCode: req.areaCode,
+    phone: req.phone,
+  });
+  if (res.status === 'none') return false;
+  if (res.status === 'failed') {
     FlToast.show('获取验证码失败');
     return false;
   }

@@ -1,8 +1,9 @@
+import { getCaptchaAppId } from '../../api/thr';
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
 import type { RouteName } from '../../router/routes';
 import { DioUtil } from '../../utils/dio_util';
-import { fetchCaptchaAppId, requestSmsCode } from './sms_code';
+import { requestSmsCode } from './sms_code';
 import { SmsCountdown } from './sms_countdown';
 
 /** What a screen with a captcha-guarded SMS code keeps in its state. */
@@ -41,7 +42,7 @@ export abstract class SmsCodeLogic<
   }
 
   async getCaptchCode(): Promise<void> {
-    const id = await fetchCaptchaAppId(this.dio);
+    const id = await getCaptchaAppId(this.dio);
     if (id !== null) this.captchaAppId = id;
   }
 

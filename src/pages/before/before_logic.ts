@@ -2,6 +2,7 @@ import { showAgreement, showReAgreement } from '../../components/public/dialogs'
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
 import type { DialogHandle } from '../../router/types';
+import { Session } from '../../session/session';
 import { DioUtil } from '../../utils/dio_util';
 import { KvStore } from '../../utils/kv_store';
 import { BeforeState } from './before_state';
@@ -45,8 +46,7 @@ export class BeforeLogic extends GetxController<BeforeState, '/before'> {
   };
 
   async getTempToken(): Promise<void> {
-    const res = await this.dio.request({}, '/login/getToken');
-    if (typeof res?.result === 'string') await KvStore.setString('Ttoken', res.result);
+    await Session.loadTempToken(this.dio);
   }
 
   /** Closes a consent dialog only when it is the top route. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../dev-api/server';
+import type { DictItem } from '../../api/types/dict';
 import { Nav } from '../../router/nav';
 import { mountLogic, quietLogicTests, setupLogicTest } from '../../test/harness';
-import type { DictItem } from '../../utils/app_show';
 import { AIM_STEP, ExaAimLogic } from './aim/exa_aim_logic';
 import type { ExaStepLogic } from './exa_step_logic';
 import { ExaJobLogic, JOB_STEP } from './job/exa_job_logic';

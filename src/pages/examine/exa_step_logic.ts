@@ -1,8 +1,10 @@
+import { getDictList } from '../../api/dict';
+import type { DictItem } from '../../api/types/dict';
+import { updateUser } from '../../api/user';
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
 import type { RouteName } from '../../router/routes';
-import type { DictItem } from '../../utils/app_show';
-import { DioUtil, type Reply } from '../../utils/dio_util';
+import { DioUtil } from '../../utils/dio_util';
 import { FlToast } from '../../utils/toast';
 
 /** What one survey step asks and where it leads. */
@@ -53,9 +55,9 @@ export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> exte
 
   /** GET "/common/dictlist"; only a list replaces the items, anything else keeps the defaults. */
   protected async loadList(): Promise<void> {
-    const res = await this.dio.request({ code: this.step.code }, '/common/dictlist');
-    if (!Array.isArray(res?.result)) return;
-    this.state.items = res.result as DictItem[];
+    const items = await getDictList(this.dio, this.step.code);
+    if (!items) return;
+    this.state.items = items;
     this.update();
   }
 
@@ -88,9 +90,9 @@ export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> exte
     if (this.state.busy) return;
     this.state.busy = true;
     try {
-      const res = await this.dio.request({ [this.step.field]: value }, '/user/update', undefined, 'post');
-      this.onSaved(res);
-      if (present(res?.result)) this.goNext();
+      const saved = await updateUser(this.dio, { [this.step.field]: value });
+      this.onSaved(saved);
+      if (saved) this.goNext();
     } finally {
       this.state.busy = false;
     }
@@ -101,7 +103,7 @@ export abstract class ExaStepLogic<S extends ExaStepFields = ExaStepFields> exte
     this.goNext();
   }
 
-  protected onSaved(_res: Reply | null): void {}
+  protected onSaved(_saved: boolean): void {}
 
   /**
    * Opens the next step only while this one is the page on top: a save that comes back after the

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../components/home/login_check';
+import type { UserRecord } from '../../api/types/user';
 
 /** What the shell hands the one-to-one, AI and me tabs: its fetch of the user record, for pull to refresh. */
 export type GetUserInfo = (callback?: (user: UserRecord) => void) => Promise<void>;

@@ -1,3 +1,4 @@
+import { getPurchaseAgreement } from '../../../api/order';
 import { DioUtil } from '../../../utils/dio_util';
 import { AgrWebLogic } from '../agr_web_logic';
 import { AgrBuyState } from './agr_buy_state';
@@ -13,9 +14,7 @@ export class AgrBuyLogic extends AgrWebLogic<'/agreement/buy'> {
   }
 
   async getAgr(type: unknown): Promise<void> {
-    const res = await this.dio.request({ type }, '/order/useragr');
-    const result = res?.result;
-    if (!result || typeof result !== 'object') return;
-    this.loadUrl((result as { annex?: unknown }).annex);
+    const agreement = await getPurchaseAgreement(this.dio, type);
+    if (agreement) this.loadUrl(agreement.annex);
   }
 }

@@ -1,4 +1,3 @@
-import type { Reply } from '../../../utils/dio_util';
 import { type ExaStep, ExaStepLogic } from '../exa_step_logic';
 import { ExaJobState } from './exa_job_state';
 
@@ -23,7 +22,7 @@ export class ExaJobLogic extends ExaStepLogic<ExaJobState> {
     return this.loadList();
   }
 
-  protected override onSaved(res: Reply | null): void {
-    console.log(res);
+  protected override onSaved(saved: boolean): void {
+    console.log(`job saved: ${saved}`);
   }
 }

@@ -1,4 +1,4 @@
-import type { DictItem } from '../../../utils/app_show';
+import type { DictItem } from '../../../api/types/dict';
 import { defaultItems } from '../exa_step_logic';
 
 export class ExaJobState {

@@ -1,4 +1,4 @@
-import type { DictItem } from '../../../utils/app_show';
+import type { DictItem } from '../../../api/types/dict';
 import { KvStore } from '../../../utils/kv_store';
 import { type ExaStep, ExaStepLogic } from '../exa_step_logic';
 import { ExaLevelState } from './exa_level_state';

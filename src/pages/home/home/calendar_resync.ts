@@ -1,4 +1,4 @@
-import type { BookedLesson } from '../../../utils/lesson_time';
+import type { BookedLesson } from '../../../api/types/lesson';
 
 /**
  * Keeps the device-calendar reminders in step with the booked lessons. The home tab runs it after every

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readUser } from '../../../api/user';
 import { HDialogLogic } from '../../../components/home/h_dialog_logic';
 import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { Nav } from '../../../router/nav';
@@ -73,7 +74,7 @@ describe('the one-to-one section', () => {
     ['trial 1, lessons booked', { id: '1', trial: 1, laveNum: '5' }, 2, 'list', null],
   ])('%s → %s', async (_n, user, lessons, section, button) => {
     const { logic } = await openHome({});
-    logic.state.user = user;
+    logic.state.user = readUser(user)!;
     logic.state.lessons = Array.from({ length: lessons }, (_, i) => ({ id: i }));
     expect(logic.o2oSection()).toBe(section);
     if (button) expect(logic.offerButtonText()).toBe(button);
@@ -94,7 +95,7 @@ describe('the one-to-one section', () => {
 
   it('the offer after a claimed trial moves the shell to position 1', async () => {
     const { logic } = await openHome({});
-    logic.state.user = { id: '1', trial: 1, laveNum: '2' };
+    logic.state.user = { id: '1', trial: 1, laveNum: 2 };
     const changeTab = vi.fn();
     logic.tapO2OOffer(changeTab);
     expect(changeTab).toHaveBeenCalledWith(1);

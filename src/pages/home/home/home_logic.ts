@@ -1,33 +1,25 @@
+import { getBookedLessons } from '../../../api/lesson';
+import { getNextTb } from '../../../api/textbook';
+import type { BookedLesson } from '../../../api/types/lesson';
+import type { UserRecord } from '../../../api/types/user';
+import { getTrial } from '../../../api/user';
 import { showHDialog } from '../../../components/home/h_dialog_logic';
-import {
-  asUserRecord,
-  checkLogin,
-  hasPhone,
-  openPhoneGate,
-  trialClaimedThroughGate,
-  type UserRecord,
-} from '../../../components/home/login_check';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
-import type { DictItem } from '../../../utils/app_show';
+import { checkLogin, hasPhone, openPhoneGate, trialClaimedThroughGate } from '../../../session/login_check';
+import { Session } from '../../../session/session';
+import { AppShow, Switches } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
-import type { BookedLesson } from '../../../utils/lesson_time';
 import { type CalendarResync, noCalendarResync } from './calendar_resync';
-import { HomeState, type StudyPlan } from './home_state';
+import { HomeState } from './home_state';
 
 export type ChangeTab = (position: number) => void;
 
 /** The trial state of a user record: null when absent, else its number. */
 export function trialOf(user: UserRecord): number | null {
-  const t = user.trial;
-  if (t === undefined || t === null || t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  return user.trial ?? null;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -55,15 +47,14 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
       });
       return;
     }
-    const hasUser = KvStore.containsKey('userInfo');
+    const hasUser = Session.hasUser;
     if (hasUser) {
-      this.state.user = asUserRecord(KvStore.getJson('userInfo'));
+      this.state.user = Session.user;
       if (trialOf(this.state.user) === 1) void this.getUserInfo();
       this.update();
     }
     if (KvStore.containsKey('app_show')) {
-      const list = KvStore.getJson<unknown>('app_show');
-      this.state.switches = Array.isArray(list) ? (list as DictItem[]) : [];
+      this.state.switches = AppShow.list() ?? [];
       this.update();
     }
     if (hasUser) {
@@ -73,9 +64,9 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
   }
 
   async getAppointmentList(): Promise<void> {
-    const res = await this.dio.request({}, '/tb/usertblist');
-    if (!present(res?.result) || !Array.isArray(res?.result)) return;
-    this.state.lessons = res.result as BookedLesson[];
+    const lessons = await getBookedLessons(this.dio);
+    if (!lessons) return;
+    this.state.lessons = lessons;
     this.update();
     if (KvStore.getBool('calendar') === true) void this.checkCalendar();
   }
@@ -86,21 +77,19 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
   }
 
   async getUserLog(): Promise<void> {
-    const res = await this.dio.request({}, '/bvTextbook/getNextTb');
-    const plan = res?.result;
-    // 1 means "no plan": the card keeps the last plan it showed.
-    if (!isRecord(plan)) return;
-    this.state.plan = plan as StudyPlan;
+    const plan = await getNextTb(this.dio);
+    // No plan: the card keeps the last plan it showed.
+    if (!plan) return;
+    this.state.plan = plan;
     this.update();
   }
 
   /** Fetches the user record; answers the copy this tab holds afterwards. */
   async getUserInfo(): Promise<UserRecord> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    if (isRecord(res?.result)) {
-      this.state.user = res.result as UserRecord;
+    const user = await Session.refresh(this.dio);
+    if (user) {
+      this.state.user = user;
       this.update();
-      await KvStore.setJson('userInfo', res.result);
     }
     return this.state.user;
   }
@@ -119,13 +108,13 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
     }
     if (this.busy) return;
     this.busy = true;
-    let res: Awaited<ReturnType<DioUtil['request']>>;
+    let claimed: boolean;
     try {
-      res = await this.dio.request({}, '/user/getTrial');
+      claimed = await getTrial(this.dio);
     } finally {
       this.busy = false;
     }
-    if (!present(res?.result)) return;
+    if (!claimed) return;
     void this.getUserInfo();
     void showHDialog();
   }
@@ -140,15 +129,14 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
 
   /** Whether the one-to-one lessons are switched off by a stored switch list. */
   o2oOff(): boolean {
-    const s = this.state.switches;
-    return s.length > 0 && String(s[0]?.status) === '0';
+    return Switches.off('o2o', this.state.switches);
   }
 
   /** The one-to-one section: hidden, the offer card, or the list of lessons (or the trial wait). */
   o2oSection(): 'none' | 'offer' | 'list' {
     if (this.o2oOff()) return 'none';
     const trial = trialOf(this.state.user);
-    const credits = Number.parseInt(String(this.state.user.laveNum ?? ''), 10);
+    const credits = this.state.user.laveNum ?? Number.NaN;
     const offer =
       this.state.lessons.length === 0 && (trial === null || credits > 0 || trial === 0 || trial === 2);
     return offer ? 'offer' : 'list';
@@ -181,9 +169,8 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
 
   /** The AI tab's position: behind the one-to-one tab unless that one is switched off. */
   aiTabPosition(): number {
-    const first = this.state.switches[0];
-    if (!first) return 2;
-    return String(first.status) === '1' ? 2 : 1;
+    const list = this.state.switches;
+    return !Switches.has('o2o', list) || Switches.on('o2o', list) ? 2 : 1;
   }
 
   hasPlan(): boolean {

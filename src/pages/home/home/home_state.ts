@@ -1,20 +1,10 @@
-import type { UserRecord } from '../../../components/home/login_check';
-import type { DictItem } from '../../../utils/app_show';
-import type { BookedLesson } from '../../../utils/lesson_time';
-
-/** The current AI study plan of "/bvTextbook/getNextTb". */
-export interface StudyPlan {
-  id?: string | number;
-  pname?: string;
-  name?: string;
-  subsno?: number;
-  subnum?: number;
-  [k: string]: unknown;
-}
+import type { SwitchList } from '../../../api/types/dict';
+import type { BookedLesson, StudyPlan } from '../../../api/types/lesson';
+import type { UserRecord } from '../../../api/types/user';
 
 export class HomeState {
   lessons: BookedLesson[] = [];
   user: UserRecord = {};
-  switches: DictItem[] = [];
+  switches: SwitchList = [];
   plan: StudyPlan = {};
 }

@@ -1,10 +1,14 @@
-import { asUserRecord, isLoggedIn, type UserRecord } from '../../../components/home/login_check';
+import { getActivity } from '../../../api/tenant';
+import type { UserRecord } from '../../../api/types/user';
+import { getMsgNum } from '../../../api/user';
 import { showAcDialog, showModalDialog, showMsgDialog } from '../../../components/public/dialogs';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
-import { AppShow, type DictItem } from '../../../utils/app_show';
+import { isLoggedIn } from '../../../session/login_check';
+import { Session } from '../../../session/session';
+import { Switches } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { AILogic } from '../ai/ai_logic';
@@ -55,7 +59,7 @@ export class IndexLogic extends GetxController<IndexState, '/index'> {
   }
 
   private hasToken(): boolean {
-    return this.prefsOpen && KvStore.getString('token') !== null;
+    return this.prefsOpen && Session.token !== null;
   }
 
   /** Points the tab bar and the page area at a position of a fresh tab set. */
@@ -101,30 +105,25 @@ export class IndexLogic extends GetxController<IndexState, '/index'> {
   };
 
   async getAppConfig(): Promise<void> {
-    const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
-    if (!res) return;
-    // A reply without a list keeps the switches already stored.
-    await this.live(AppShow.store(res.result));
-    if (res.result === undefined || res.result === null) return;
-    const list: DictItem[] = Array.isArray(res.result) ? res.result : [];
-    const o2o = list[0] ? String(list[0].status) : undefined;
+    // A reply without a list keeps the tabs and the switches already stored.
+    const list = await this.live(Switches.load(this.dio));
+    if (!list) return;
     const tabs = this.state.tabs;
-    if (o2o === '0' && tabs.length === 4) {
+    if (Switches.off('o2o', list) && tabs.length === 4) {
       this.state.tabs = tabs.filter((t) => t.id !== 1);
       this.state.tabCount = this.state.tabs.length;
       this.initAddListen(0);
-    } else if (o2o === '1' && tabs.length === 3 && tabs[0]) {
+    } else if (Switches.on('o2o', list) && tabs.length === 3 && tabs[0]) {
       this.state.tabs = [tabs[0], O2O_TAB, ...tabs.slice(1)];
       this.state.tabCount = this.state.tabs.length;
       this.initAddListen(0);
     }
-    if (list[4] && String(list[4].status) === '1') void this.getIsAc();
+    if (Switches.on('purchase', list)) void this.getIsAc();
   }
 
   async getMsgNum(): Promise<void> {
-    const res = await this.dio.request({}, '/user/getmsgNum');
-    const n = res?.result;
-    if (typeof n !== 'number' || !Number.isInteger(n) || n <= 0) return;
+    const n = await getMsgNum(this.dio);
+    if (n === null || !Number.isInteger(n) || n <= 0) return;
     await this.sleep(DIALOG_DELAY_MS);
     if (this.msgShown) return;
     this.msgShown = true;
@@ -132,24 +131,21 @@ export class IndexLogic extends GetxController<IndexState, '/index'> {
   }
 
   async getIsAc(): Promise<void> {
-    const res = await this.dio.request({}, '/tenant/getHdSwitch');
-    const r = res?.result as { status?: unknown; img?: unknown; title?: unknown } | null | undefined;
-    if (!r || typeof r !== 'object' || r.status !== 1) return;
+    const r = await getActivity(this.dio);
+    if (r?.status !== 1) return;
     await this.sleep(DIALOG_DELAY_MS);
     if (this.acShown) return;
     this.acShown = true;
-    const tapped = await showAcDialog({ img: String(r.img ?? ''), title: String(r.title ?? '') }).closed;
+    const tapped = await showAcDialog({ img: r.img ?? '', title: r.title ?? '' }).closed;
     if (tapped === 'go') void Nav.toNamed('/shop/o2o/list');
   }
 
   /** Fetches the user record into `info` and "userInfo"; handed to the tabs for their pull to refresh. */
   getUserInfo = async (callback?: (user: UserRecord) => void): Promise<void> => {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    const r = res?.result;
-    if (r === undefined || r === null || typeof r !== 'object' || Array.isArray(r)) return;
-    this.state.info = asUserRecord(r);
-    await KvStore.setJson('userInfo', r);
-    callback?.(this.state.info);
+    const user = await Session.refresh(this.dio);
+    if (!user) return;
+    this.state.info = user;
+    callback?.(user);
   };
 
   /** With a fetched user record the back action asks before leaving the app. */

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../../components/home/login_check';
+import type { UserRecord } from '../../../api/types/user';
 
 export interface TabItem {
   name: string;

@@ -1,10 +1,13 @@
-import { asUserRecord, checkLogin, isLoggedIn, type UserRecord } from '../../../components/home/login_check';
+import { getReferralCode } from '../../../api/balance';
+import { getMsgNum } from '../../../api/user';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
 import type { RouteName } from '../../../router/routes';
-import { AppShow, type DictItem, SWITCH } from '../../../utils/app_show';
+import { checkLogin, isLoggedIn } from '../../../session/login_check';
+import { Session } from '../../../session/session';
+import { AppShow, Switches, type SwitchName } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import type { GetUserInfo } from '../tab_page_props';
@@ -29,9 +32,6 @@ export function marketLinks(androidPackage: string, iosAppStoreId: string): stri
   return links;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The me tab: the user head, the menus gated by the feature switches, and the income card. */
 export class UserLogic extends GetxController<UserState, '/index'> {
   override readonly state = new UserState();
@@ -52,35 +52,34 @@ export class UserLogic extends GetxController<UserState, '/index'> {
   }
 
   // Switch rules read this tab's own copy of the list.
-  private status(i: number): string | undefined {
-    const item = this.state.switches[i];
-    return item ? String(item.status) : undefined;
+  private off(name: SwitchName): boolean {
+    return Switches.off(name, this.state.switches);
   }
 
-  /** A section gated by switch `i`: shown when a list is loaded and that switch is not "0". */
-  private gate(i: number): boolean {
-    return this.state.switches.length > 0 && this.status(i) !== '0';
+  /** A section gated by a switch: shown when a list is loaded and that switch is not "0". */
+  private gate(name: SwitchName): boolean {
+    return this.state.switches.length > 0 && !this.off(name);
   }
 
   showShop(): boolean {
-    return this.gate(SWITCH.purchase);
+    return this.gate('purchase');
   }
 
   showO2OMenu(): boolean {
-    return this.gate(SWITCH.o2o);
+    return this.gate('o2o');
   }
 
   showExchange(): boolean {
-    return this.gate(SWITCH.exchange);
+    return this.gate('exchange');
   }
 
   showIncome(): boolean {
-    return this.gate(SWITCH.income);
+    return this.gate('income');
   }
 
   /** The shop button leads to the AI plans when only the AI shop is on. */
   shopButtonLink(): RouteName {
-    const aiOnly = this.gate(SWITCH.aiShop) && this.status(SWITCH.o2o) === '0';
+    const aiOnly = this.gate('aiShop') && this.off('o2o');
     return aiOnly ? '/shop/ai/subscribe' : '/shop/o2o/list';
   }
 
@@ -91,7 +90,7 @@ export class UserLogic extends GetxController<UserState, '/index'> {
 
   /** Without purchasing the order history and the purchase agreement go. */
   private applyPurchaseRule(): void {
-    const off = this.state.switches.length === 0 || this.status(SWITCH.purchase) === '0';
+    const off = this.state.switches.length === 0 || this.off('purchase');
     if (off && this.state.o2oMenu.length === 6) this.state.o2oMenu.splice(4, 2);
   }
 
@@ -102,8 +101,8 @@ export class UserLogic extends GetxController<UserState, '/index'> {
       void this.initPrefs();
       return;
     }
-    if (KvStore.containsKey('userInfo')) {
-      this.state.user = asUserRecord(KvStore.getJson('userInfo'));
+    if (Session.hasUser) {
+      this.state.user = Session.user;
       this.update();
       void this.getMsgNum();
       void this.getReCodeInfo();
@@ -116,40 +115,35 @@ export class UserLogic extends GetxController<UserState, '/index'> {
   }
 
   async getReCodeInfo(): Promise<void> {
-    const res = await this.dio.request({}, '/bvUserBalance/getCode');
-    if (!isRecord(res?.result)) return;
-    this.state.reCodeInfo = res.result;
+    const info = await getReferralCode(this.dio);
+    if (!info) return;
+    this.state.reCodeInfo = info;
     this.update();
   }
 
   /** The unread count on "消息中心", drawn as soon as it arrives. */
   async getMsgNum(): Promise<void> {
-    const res = await this.dio.request({}, '/user/getmsgNum');
-    const n = res?.result;
-    if (n === undefined || n === null) return;
+    const n = await getMsgNum(this.dio);
+    if (n === null) return;
     const msg = this.state.otherMenu.find((m) => m.link === '/user/msg');
     if (!msg) return;
-    msg.num = typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+    msg.num = Math.max(0, Math.trunc(n));
     this.update();
   }
 
   async getAppConfig(): Promise<void> {
-    const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
-    const list = res?.result;
-    this.state.switches = Array.isArray(list) ? (list as DictItem[]) : [];
-    this.applyPurchaseRule();
-    // The gated sections follow the switches as soon as they arrive.
-    this.update();
     // A failed load hides the gated sections here until the next one, but keeps the stored switches.
-    await AppShow.store(list);
+    const list = await Switches.load(this.dio);
+    this.state.switches = list ?? [];
+    this.applyPurchaseRule();
+    this.update();
   }
 
   async getUserInfo(): Promise<void> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    if (!isRecord(res?.result)) return;
-    this.state.user = res.result as UserRecord;
+    const user = await Session.refresh(this.dio);
+    if (!user) return;
+    this.state.user = user;
     this.update();
-    await KvStore.setJson('userInfo', res.result);
   }
 
   checkLogin(): boolean {

@@ -1,6 +1,7 @@
-import type { UserRecord } from '../../../components/home/login_check';
+import type { ReferralCode } from '../../../api/types/balance';
+import type { SwitchList } from '../../../api/types/dict';
+import type { UserRecord } from '../../../api/types/user';
 import type { RouteName } from '../../../router/routes';
-import type { DictItem } from '../../../utils/app_show';
 
 export interface MenuItem {
   text: string;
@@ -64,10 +65,10 @@ export class UserState {
     item('设置', 'assets/uq5.svg', '/set/index', 5),
     item('给我好评', 'assets/uq6.svg', '', 6),
   ];
-  /** The `result` of "/bvUserBalance/getCode"; only `balance` is read. */
-  reCodeInfo: Record<string, unknown> = {};
+  /** The referral info of "/bvUserBalance/getCode"; only `balance` is read. */
+  reCodeInfo: ReferralCode = {};
   user: UserRecord = {};
-  switches: DictItem[] = [];
+  switches: SwitchList = [];
   /** Review pages of the app markets, tried in order. */
   marketLinks: string[] = [];
 }

@@ -192,9 +192,13 @@ describe('one-click login', () => {
     expect(routes()).toEqual(['/login', '/index']);
   });
 
-  it('a refused exchange stores nothing and a new attempt can follow', async () => {
+  it.each([
+    ['a refused exchange', null],
+    ['an exchange answering an object', { code: 200, message: 'ok', result: { token: 'tok-1' } }],
+  ])('%s stores nothing and a new attempt can follow', async (_n, reply) => {
     const { api, kv } = await open({ agr: 'true' });
-    sdk.emit({ resultCode: '600000', token: 'forged' });
+    if (reply) api.script('/login/onekeyLogin', { reply });
+    sdk.emit({ resultCode: '600000', token: reply ? webOneClickToken('13800000001') : 'forged' });
     await vi.advanceTimersByTimeAsync(3000);
     expect(kv.data.has('token')).toBe(false);
     expect(routes()).toEqual(['/login']);

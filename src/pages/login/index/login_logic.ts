@@ -1,11 +1,13 @@
-import { getUserInfo } from '../../../components/login/login_end';
+import { oneKeyLogin } from '../../../api/login';
+import { finishLogin } from '../../../components/login/login_end';
 import { showModalDialog } from '../../../components/public/dialogs';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { ONE_CLICK_SUCCESS, type OneClickConfig, type OneClickEvent } from '../../../platform/one_click';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
-import { AppShow } from '../../../utils/app_show';
+import { Session } from '../../../session/session';
+import { Switches } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
@@ -94,8 +96,7 @@ export class LoginLogic extends GetxController<LoginState, '/login'> {
   }
 
   async getTempToken(): Promise<void> {
-    const res = await this.dio.request({}, '/login/getToken');
-    if (typeof res?.result === 'string') await KvStore.setString('Ttoken', res.result);
+    await Session.loadTempToken(this.dio);
   }
 
   /** Initialises the SDK; its answer is not looked at and a failure ends only this step. */
@@ -117,8 +118,7 @@ export class LoginLogic extends GetxController<LoginState, '/login'> {
   }
 
   async getAppConfig(): Promise<void> {
-    const res = await this.dio.request({ code: 'app_show' }, '/common/dictlist');
-    if (res) await AppShow.store(res.result);
+    await Switches.load(this.dio);
   }
 
   /** "电话号码一键登录": opens the SDK's page, closing the one this page opened before. */
@@ -155,17 +155,12 @@ export class LoginLogic extends GetxController<LoginState, '/login'> {
     this.loggingIn = true;
     try {
       Loading.show('loading...');
-      const res = await this.dio.request({ accesstoken: token }, '/login/onekeyLogin');
-      if (!res || res.result === undefined || res.result === null) return;
-      await KvStore.setString('token', String(res.result));
-      await this.getUserInfo();
+      const userToken = await oneKeyLogin(this.dio, token);
+      if (userToken === null) return;
+      await finishLogin(this.dio, userToken);
     } finally {
       this.loggingIn = false;
     }
-  }
-
-  getUserInfo(): Promise<boolean> {
-    return getUserInfo(this.dio);
   }
 
   /** "登录/注册": remembers the tick and opens the login form. */

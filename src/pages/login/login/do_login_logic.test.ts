@@ -143,6 +143,8 @@ describe('logging in', () => {
     ['a refusal', { refuse: '账号或密码错误' }],
     ['a dropped connection', { drop: true }],
     ['HTTP 500', { status: 500 }],
+    ['a token that is an object', { reply: { code: 200, message: 'ok', result: { token: 'tok-1' } } }],
+    ['a success without a token', { reply: { code: 200, message: 'ok' } }],
   ] as const)('after %s the fields stay, busy clears and a new tap logs in', async (_, reply) => {
     const { api, kv, logic } = await open();
     api.script('/login/actlogin', reply);
@@ -151,6 +153,8 @@ describe('logging in', () => {
     expect(logic.state.busy).toBe(false);
     expect([logic.state.account.text, logic.state.msgCode.text]).toEqual(['demo', '123456']);
     expect(kv.data.has('token')).toBe(false);
+    expect(kv.data.has('act')).toBe(false);
+    expect(paths(api)).toEqual(['/login/actlogin']);
     expect(routes()).toEqual(['/login', '/dologin']);
     await run(logic.doLogin(), 10);
     expect(routes()).toEqual(['/login', '/dologin', '/index']);

@@ -1,4 +1,5 @@
-import { getUserInfo } from '../../../components/login/login_end';
+import { actLogin, phoneLogin } from '../../../api/login';
+import { finishLogin } from '../../../components/login/login_end';
 import { SmsCodeLogic } from '../../../components/login/sms_code_logic';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
@@ -60,23 +61,14 @@ export class DoLoginLogic extends SmsCodeLogic<DoLoginState, '/dologin'> {
     };
     try {
       Loading.show('loading...');
-      const res = phoneTab
-        ? await this.dio.request(
-            { phone: first, smscode: second, areaCode: s.callingCode },
-            '/login/phonelogin',
-            clearBusy,
-          )
-        : await this.dio.request({ act: first, password: second }, '/login/actlogin', clearBusy);
-      if (!res || res.result === undefined || res.result === null) return;
-      await KvStore.setString('token', String(res.result));
+      const token = phoneTab
+        ? await phoneLogin(this.dio, { phone: first, smscode: second, areaCode: s.callingCode }, clearBusy)
+        : await actLogin(this.dio, { act: first, password: second }, clearBusy);
+      if (token === null) return;
       await KvStore.setString(phoneTab ? 'phone' : 'act', first);
-      await this.getUserInfo();
+      await finishLogin(this.dio, token);
     } finally {
       clearBusy();
     }
-  }
-
-  getUserInfo(): Promise<boolean> {
-    return getUserInfo(this.dio);
   }
 }

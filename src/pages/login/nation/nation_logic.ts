@@ -1,7 +1,9 @@
+import { getAreaList } from '../../../api/common';
+import type { AreaRecord } from '../../../api/types/common';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
 import { DioUtil } from '../../../utils/dio_util';
-import { type AreaRecord, NationState } from './nation_state';
+import { NationState } from './nation_state';
 
 /** The calling-code list; closes with the chosen `areaCode`. */
 export class NationLogic extends GetxController<NationState, '/nation'> {
@@ -13,9 +15,9 @@ export class NationLogic extends GetxController<NationState, '/nation'> {
   }
 
   async getPreList(): Promise<void> {
-    const res = await this.dio.request({}, '/common/arealist');
-    if (!Array.isArray(res?.result)) return;
-    this.state.areaList = res.result as AreaRecord[];
+    const list = await getAreaList(this.dio);
+    if (!list) return;
+    this.state.areaList = list;
     this.update();
   }
 

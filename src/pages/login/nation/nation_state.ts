@@ -1,9 +1,4 @@
-/** One calling code of "/common/arealist". */
-export interface AreaRecord {
-  country: string;
-  /** Without "+", as the server sends it. */
-  areaCode: string;
-}
+import type { AreaRecord } from '../../../api/types/common';
 
 export class NationState {
   /** The list in reply order; empty until loaded. */

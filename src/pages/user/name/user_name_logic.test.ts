@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
+import type { EnglishName } from '../../../api/types/user';
 import { Nav } from '../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { UserNameLogic } from './user_name_logic';
-import type { NameRecord } from './user_name_state';
 
 const toasts = quietLogicTests();
 
@@ -68,7 +68,7 @@ describe('suggestions', () => {
 
   it('picking puts the name in the field; picking it again keeps what was typed since', async () => {
     const { logic } = await open();
-    const [a, b] = logic.state.names as [NameRecord, NameRecord];
+    const [a, b] = logic.state.names as [EnglishName, EnglishName];
     logic.changeNameMap(a);
     expect(logic.state.nameEn.text).toBe('Emma');
     logic.state.nameEn.text = 'Emmy';

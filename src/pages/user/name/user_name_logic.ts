@@ -1,10 +1,13 @@
+import type { EnglishName } from '../../../api/types/user';
+import { getNames, updateUser } from '../../../api/user';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
+import { Session } from '../../../session/session';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
 import { FlToast } from '../../../utils/toast';
-import { type NameRecord, UserNameState } from './user_name_state';
+import { UserNameState } from './user_name_state';
 
 export const NAMES_PAGE_SIZE = 14;
 /** "换一换" asks for a page from 0 to 13. */
@@ -33,10 +36,9 @@ export class UserNameLogic extends GetxController<UserNameState, '/user/name'> {
 
   /** GET "/user/getNames"; every reply with records replaces the list, an empty one too. */
   async getEnNames(pageNo = 1): Promise<void> {
-    const res = await this.dio.request({ pageNo, pageSize: NAMES_PAGE_SIZE }, '/user/getNames');
-    const records = (res?.result as { records?: unknown } | null | undefined)?.records;
-    if (!present(res?.result) || !Array.isArray(records)) return;
-    this.state.names = records as NameRecord[];
+    const page = await getNames(this.dio, { pageNo, pageSize: NAMES_PAGE_SIZE });
+    if (!page) return;
+    this.state.names = page.records;
     this.update();
   }
 
@@ -46,14 +48,14 @@ export class UserNameLogic extends GetxController<UserNameState, '/user/name'> {
   }
 
   /** Picks a suggestion; picking the picked one again keeps whatever was typed since. */
-  changeNameMap(item: NameRecord): void {
+  changeNameMap(item: EnglishName): void {
     if (present(item.id) && String(item.id) === String(this.state.nameMap.id)) return;
     this.state.nameMap = item;
     this.state.nameEn.text = item.nameEn ?? '';
     this.update();
   }
 
-  isPicked(item: NameRecord): boolean {
+  isPicked(item: EnglishName): boolean {
     const id = this.state.nameMap.id;
     return present(id) && present(item.id) && String(item.id) === String(id);
   }
@@ -69,8 +71,7 @@ export class UserNameLogic extends GetxController<UserNameState, '/user/name'> {
     if (this.state.busy) return;
     this.state.busy = true;
     try {
-      const res = await this.dio.request({ nameEn }, '/user/update', undefined, 'post');
-      if (!present(res?.result)) return;
+      if (!(await updateUser(this.dio, { nameEn }))) return;
       await this.getUserInfo();
       void Nav.toNamed('/index');
     } finally {
@@ -80,9 +81,6 @@ export class UserNameLogic extends GetxController<UserNameState, '/user/name'> {
 
   /** GET "/user/getUserinfo", cached as "userInfo"; a failed fetch leaves the cache as it was. */
   async getUserInfo(): Promise<void> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    const record = res?.result;
-    if (record && typeof record === 'object' && !Array.isArray(record))
-      await KvStore.setJson('userInfo', record);
+    await Session.refresh(this.dio);
   }
 }

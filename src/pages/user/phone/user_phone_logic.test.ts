@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../../../dev-api/server';
+import { readUser } from '../../../api/user';
 import type { Args } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
@@ -53,7 +54,8 @@ describe('the trial claim rule', () => {
     ['try, an empty phone', { try: true }, { trial: 1, phone: '' }, false],
     ['try, no phone', { try: true }, { trial: 1 }, false],
   ])('%s: claim %s', (_n, args, record, claim) => {
-    expect(shouldClaimTrial(args, record)).toBe(claim);
+    // The rule sees the record as the server's reply was read.
+    expect(shouldClaimTrial(args, readUser(record)!)).toBe(claim);
   });
 });
 

@@ -1,6 +1,8 @@
+import type { UserRecord } from '../../../api/types/user';
+import { bindPhone, getTrial } from '../../../api/user';
 import { SmsCodeLogic } from '../../../components/login/sms_code_logic';
 import type { Args } from '../../../router/controller';
-import { KvStore } from '../../../utils/kv_store';
+import { Session } from '../../../session/session';
 import { Loading } from '../../../utils/loading';
 import { FlToast } from '../../../utils/toast';
 import { UserPhoneState } from './user_phone_state';
@@ -8,17 +10,15 @@ import { UserPhoneState } from './user_phone_state';
 /** The short pause between "绑定成功" and closing the page. */
 export const BIND_END_PAUSE_MS = 0.3;
 
-const present = (v: unknown) => v !== undefined && v !== null;
-
 /**
  * Whether a binding also claims the free trial: only for a page opened with {try: true}, and only
  * when the fresh record has a trial state other than 0 and a phone.
  */
-export function shouldClaimTrial(args: Args | undefined, record: Record<string, unknown>): boolean {
+export function shouldClaimTrial(args: Args | undefined, record: UserRecord): boolean {
   if (args?.try !== true) return false;
   const { trial, phone } = record;
-  if (!present(trial) || trial === 0 || trial === '0') return false;
-  return present(phone) && phone !== '';
+  if (trial === undefined || trial === 0) return false;
+  return phone !== undefined && phone !== '';
 }
 
 /** Phone binding (and its e-mail twin): number, captcha-guarded SMS code, binding, optional trial claim. */
@@ -52,8 +52,7 @@ export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState, '/user/phone'> 
     s.busy = true;
     try {
       Loading.show('loading...');
-      const res = await this.dio.request({ phone, smscode, areaCode: s.areaCode }, '/user/bindphone');
-      if (present(res?.result)) await this.getUserInfo();
+      if (await bindPhone(this.dio, { phone, smscode, areaCode: s.areaCode })) await this.getUserInfo();
     } finally {
       s.busy = false;
     }
@@ -61,15 +60,13 @@ export class UserPhoneLogic extends SmsCodeLogic<UserPhoneState, '/user/phone'> 
 
   /** After a binding: the fresh record cached, "绑定成功", the trial claim when asked for, then close. */
   async getUserInfo(): Promise<void> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    const record = res?.result;
-    if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-    await KvStore.setJson('userInfo', record);
+    const record = await Session.refresh(this.dio);
+    if (!record) return;
     FlToast.show('绑定成功');
     await new Promise((r) => setTimeout(r, BIND_END_PAUSE_MS));
-    if (shouldClaimTrial(this.arguments, record as Record<string, unknown>)) {
+    if (shouldClaimTrial(this.arguments, record)) {
       // The claim's reply is not read: the page closes with 1 either way.
-      await this.dio.request({}, '/user/getTrial');
+      await getTrial(this.dio);
       this.closeRoute(1);
       return;
     }

@@ -1,17 +1,6 @@
-import { Nav } from '../../router/nav';
-import { showModalDialog } from '../public/dialogs';
-
-/** The cached user record, as far as the tabs read it. */
-export type UserRecord = Record<string, unknown> & {
-  id?: unknown;
-  phone?: unknown;
-  trial?: unknown;
-};
-
-/** A decoded "userInfo" text, or an empty record when it is not a JSON object. */
-export function asUserRecord(v: unknown): UserRecord {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as UserRecord) : {};
-}
+import type { UserRecord } from '../api/types/user';
+import { showModalDialog } from '../components/public/dialogs';
+import { Nav } from '../router/nav';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 

@@ -1,0 +1,12 @@
+/** Record ids travel as the server sends them, number or text. */
+export type Id = string | number;
+
+/** One page of a paged list ({`pageNo`, `pageSize`} sent): the page's rows and the size of the whole list. */
+export interface PageResult<T> {
+  records: T[];
+  /** Rows in the whole list; 0 when the reply names none. */
+  total: number;
+  size?: number;
+  current?: number;
+  pages?: number;
+}

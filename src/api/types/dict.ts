@@ -1,0 +1,18 @@
+import type { Id } from './base';
+
+/** An item of GET "/common/dictlist" for one dictionary `code`. */
+export interface DictItem {
+  id?: Id;
+  itemText?: string;
+  /** The coded value a choice saves. */
+  itemValue?: string;
+  description?: string | null;
+  /** "1" on, "0" off. */
+  status?: string;
+}
+
+/**
+ * The feature switches ("/common/dictlist" with code "app_show") in server order. Switches are known by
+ * their position, so an item that is not an object stays in its place as null.
+ */
+export type SwitchList = (DictItem | null)[];

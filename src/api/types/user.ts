@@ -1,0 +1,44 @@
+import type { Id } from './base';
+
+/**
+ * The learner's record of GET "/user/getUserinfo", cached as "userInfo". The server sends every field;
+ * a cached or test copy may hold only some.
+ */
+export interface UserRecord {
+  /** Absent: not logged in. */
+  id?: Id;
+  account?: string;
+  phone?: string;
+  /** Calling code of `phone`, without "+". */
+  areaCode?: string;
+  /** null until the learner picks one. */
+  nameEn?: string | null;
+  realname?: string | null;
+  avatar?: string;
+  email?: string | null;
+  sex?: number;
+  job?: string | null;
+  job_dictText?: string | null;
+  goal?: string | null;
+  goal_dictText?: string | null;
+  level?: string | null;
+  level_dictText?: string | null;
+  /** Free trial lesson: 0 not claimed, 1 claimed, 2 used. */
+  trial?: number;
+  /** One-to-one lesson credits left. */
+  laveNum?: number;
+  /** AI lesson time left, in seconds. */
+  aiLaveTime?: number;
+  /** Date the AI plan runs out, "YYYY-MM-DD"; null without a plan. */
+  expTime?: string | null;
+  /** Red flowers earned by evaluating lessons. */
+  flwnum?: number;
+  inviteCode?: string;
+  createTime?: string;
+}
+
+/** A suggested English name of "/user/getNames". */
+export interface EnglishName {
+  id?: Id;
+  nameEn?: string;
+}

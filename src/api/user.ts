@@ -1,0 +1,73 @@
+import type { DioUtil } from '../utils/dio_util';
+import { accepted, fields, readPage, resultOf } from './shape';
+import type { PageResult } from './types/base';
+import type { EnglishName, UserRecord } from './types/user';
+
+/** Reads a user record, fetched or cached; null for anything but an object. */
+export const readUser = fields<UserRecord>({
+  id: 'id',
+  account: 'text',
+  phone: 'text',
+  areaCode: 'text',
+  nameEn: 'textOrNull',
+  realname: 'textOrNull',
+  avatar: 'text',
+  email: 'textOrNull',
+  sex: 'numeric',
+  job: 'textOrNull',
+  job_dictText: 'textOrNull',
+  goal: 'textOrNull',
+  goal_dictText: 'textOrNull',
+  level: 'textOrNull',
+  level_dictText: 'textOrNull',
+  trial: 'numeric',
+  laveNum: 'numeric',
+  aiLaveTime: 'numeric',
+  expTime: 'textOrNull',
+  flwnum: 'numeric',
+  inviteCode: 'text',
+  createTime: 'text',
+});
+
+const readName = fields<EnglishName>({ id: 'id', nameEn: 'text' });
+
+/** GET "/user/getUserinfo": the learner's record. Caching it is the session's job (`Session.refresh`). */
+export async function getUserInfo(dio: DioUtil): Promise<UserRecord | null> {
+  return readUser(resultOf(await dio.request({}, '/user/getUserinfo')));
+}
+
+/** The profile fields "/user/update" changes. */
+export type UserUpdate = { nameEn?: string; job?: string; goal?: string; level?: string };
+
+/** POST "/user/update" (sent as "post"): whether the server took the change. */
+export async function updateUser(dio: DioUtil, change: UserUpdate): Promise<boolean> {
+  return accepted(await dio.request(change, '/user/update', undefined, 'post'));
+}
+
+/** GET "/user/getNames": one page of suggested English names; null without a list of records. */
+export async function getNames(
+  dio: DioUtil,
+  page: { pageNo: number; pageSize: number },
+): Promise<PageResult<EnglishName> | null> {
+  return readPage(resultOf(await dio.request(page, '/user/getNames')), readName);
+}
+
+/** GET "/user/bindphone": whether the number was bound. */
+export async function bindPhone(
+  dio: DioUtil,
+  form: { phone: string; smscode: string; areaCode: string },
+): Promise<boolean> {
+  return accepted(await dio.request(form, '/user/bindphone'));
+}
+
+/** GET "/user/getTrial": whether the free trial lesson was claimed. */
+export async function getTrial(dio: DioUtil): Promise<boolean> {
+  return accepted(await dio.request({}, '/user/getTrial'));
+}
+
+/** GET "/user/getmsgNum": the unread message count; 0 for a count that is not a number, null without one. */
+export async function getMsgNum(dio: DioUtil): Promise<number | null> {
+  const n = resultOf(await dio.request({}, '/user/getmsgNum'));
+  if (n === undefined) return null;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
