@@ -28,6 +28,8 @@ export const config = {
   wechatAppSecret: read('VITE_WECHAT_APP_SECRET'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   wechatMiniProgramId: read('VITE_WECHAT_MINI_PROGRAM_ID'),
+  /** The browser's stand-in WeChat counts as installed unless this is "0". */
+  webWechatInstalled: read('VITE_WEB_WECHAT_INSTALLED') !== '0',
   speechAppId: read('VITE_SPEECH_APP_ID'),
   speechSecretId: read('VITE_SPEECH_SECRET_ID'),
   speechSecretKey: read('VITE_SPEECH_SECRET_KEY'),

@@ -1,20 +1,24 @@
 import pkg from '../../package.json';
+import { config } from '../config';
 import { createHtmlAudio } from './audio';
 import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
 import { webMicPermission, webRecorder } from './mic';
 import { createWebOneClick } from './one_click';
+import { iframePayForm } from './pay_form';
 import { createWebRecogniser } from './recogniser';
 import type { Platform } from './types';
 import {
   memoryKv,
   memoryTempFiles,
+  reportAppSwitch,
   webLifecycle,
   webLinks,
   webStorageBackend,
   webSystemUi,
   webUpdater,
 } from './web';
+import { createWebPayApp, createWebWechat } from './web_pay';
 
 let native: Partial<Platform> = {};
 
@@ -25,6 +29,11 @@ export function isNativeShell(): boolean {
 }
 
 function defaults(): Platform {
+  const payApp = createWebPayApp({
+    http: () => platform.http,
+    apiBase: () => config.apiBase,
+    appSwitch: reportAppSwitch,
+  });
   return {
     kv: typeof localStorage !== 'undefined' ? webStorageBackend : memoryKv(),
     packageInfo: { versionName: async () => pkg.version },
@@ -41,6 +50,9 @@ function defaults(): Platform {
     audio: createHtmlAudio({ files: () => platform.tempFiles }),
     micPermission: webMicPermission,
     recorder: webRecorder,
+    wechat: createWebWechat(payApp, () => config.webWechatInstalled),
+    payForm: iframePayForm,
+    payApp,
     ...native,
   };
 }

@@ -9,6 +9,7 @@ import {
 import { nativeLinks } from './links';
 import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickConfig, OneClickEvent, OneClickLogin } from './one_click';
+import { createNativePayForm, nativePayApp, nativeWechat } from './pay_native';
 import type { Recogniser, RecogniserMessage } from './recogniser';
 import type { Platform } from './types';
 
@@ -96,5 +97,8 @@ export function nativePlatform(): Partial<Platform> {
     micPermission: nativeMicPermission,
     recorder: nativeRecorder,
     // Audio stays the web view's own player (Capacitor's web view plays without a user gesture).
+    wechat: nativeWechat,
+    payForm: createNativePayForm(),
+    payApp: nativePayApp,
   };
 }

@@ -1,3 +1,5 @@
+import { el, overlay, u } from './dom';
+
 // The carrier one-click login: the SDK shows its own full-screen page with the phone's masked
 // number and, once the user confirms, delivers a token that the server exchanges for a user token.
 
@@ -70,22 +72,6 @@ export function webOneClickToken(phone: string): string {
 
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
-type Css = Partial<CSSStyleDeclaration>;
-const u = (n: number) => `calc(var(--u) * ${n})`;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Css,
-  text?: string,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  if (testId) node.dataset.testid = testId;
-  return node;
-}
-
 export function createWebOneClick(phone = WEB_SAMPLE_NUMBER): OneClickLogin {
   const handlers = new Set<(e: OneClickEvent) => void>();
   let config: OneClickConfig | null = null;
@@ -105,26 +91,7 @@ export function createWebOneClick(phone = WEB_SAMPLE_NUMBER): OneClickLogin {
   function build(c: OneClickConfig): HTMLElement {
     const p = c.page;
     let ticked = false;
-    const root = el(
-      'div',
-      {
-        position: 'fixed',
-        top: '0',
-        bottom: '0',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        width: 'var(--app-width, 100vw)',
-        background: p.backgroundColor ?? '#fff',
-        zIndex: '3000',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        fontSize: u(28),
-        color: '#333',
-      },
-      undefined,
-      'oneclick-page',
-    );
+    const root = overlay('oneclick-page', { background: p.backgroundColor ?? '#fff' });
 
     const nav = el('div', {
       position: 'relative',

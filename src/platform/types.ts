@@ -7,6 +7,9 @@ import type { TempFiles } from './temp_files';
 
 export type { TempEntry, TempFiles } from './temp_files';
 
+import type { PayApp, PayForm } from './pay_form';
+import type { Wechat } from './wechat';
+
 // What the app expects of each platform facility. Capacitor plugins implement most of them on the
 // phone; src/platform/web.ts holds the browser stand-ins and tests swap in fakes.
 
@@ -101,4 +104,9 @@ export interface Platform {
   /** The microphone permission, read only: the app never asks for it. */
   micPermission: MicPermission;
   recorder: SoundRecorder;
+  wechat: Wechat;
+  /** The hidden web view of payment forms. */
+  payForm: PayForm;
+  /** Hands a payment app's address to that app. */
+  payApp: PayApp;
 }

@@ -24,6 +24,22 @@ function hookHistory() {
   });
 }
 
+const activeListeners = new Set<(active: boolean) => void>();
+
+/**
+ * The app went to another app and came back (the stand-in payment app does this): a background, then a
+ * resume on the next turn, as the phone reports them.
+ */
+export function reportAppSwitch(): void {
+  for (const cb of [...activeListeners]) cb(false);
+  setTimeout(() => {
+    for (const cb of [...activeListeners]) cb(true);
+  }, 0);
+}
+
+/** Lifecycle listeners added and not yet removed (the benchmark checks that screens remove theirs). */
+export const activeListenerCount = (): number => activeListeners.size;
+
 export const webLifecycle: AppLifecycle = {
   onBack(cb) {
     hookHistory();
@@ -33,7 +49,13 @@ export const webLifecycle: AppLifecycle = {
   onActiveChange(cb) {
     const h = () => cb(document.visibilityState === 'visible');
     document.addEventListener('visibilitychange', h);
-    return () => document.removeEventListener('visibilitychange', h);
+    // One entry per subscription, so a callback added twice is removed once per disposer.
+    const entry = (active: boolean) => cb(active);
+    activeListeners.add(entry);
+    return () => {
+      document.removeEventListener('visibilitychange', h);
+      activeListeners.delete(entry);
+    };
   },
   exitApp() {
     // A web page cannot close itself: show that the app has ended.
