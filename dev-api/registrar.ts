@@ -17,6 +17,8 @@ export interface RouteContext {
   /** The query of a GET, the JSON body of anything else. */
   params: Record<string, unknown>;
   headers: Record<string, string>;
+  /** Origin the call was made to, e.g. http://127.0.0.1:8787, for addresses of files it serves. */
+  origin: string;
   db: DevDb;
   /** The learner the X-Access-Token belongs to, if it is a user token. */
   user: SeedUser | null;

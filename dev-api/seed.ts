@@ -6,6 +6,7 @@ import type { EnglishName, UserRecord } from '../src/api/types/user';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
+import { createLesson, type LessonDb } from './seed_lesson';
 
 /**
  * A sample learner: every field of the record the app reads, present but the lesson credits (absent for
@@ -45,12 +46,22 @@ export interface DevDb extends O2ODb {
   versions: Record<string, Required<VersionInfo>>;
   /** AI courses: the tab's sections, the syllabus of each course and its detail texts. */
   catalogue: CatalogueDb;
+  /** AI lessons: unit pages, the player's units and steps, the device check's sample. */
+  lesson: LessonDb;
+  /** Files stored by "/common/upload", by id; served under /dev-assets/uploads/. */
+  uploads: Map<string, StoredUpload>;
   /** User token → user id. */
   userTokens: Map<string, string>;
   tempTokens: Set<string>;
   issueToken(userId: string): string;
   issueTempToken(): string;
   userByToken(token: string | undefined): SeedUser | null;
+}
+
+export interface StoredUpload {
+  name: string;
+  type: string;
+  data: Uint8Array;
 }
 
 export const AVATAR_URL = '/dev-assets/avatar.svg';
@@ -332,6 +343,8 @@ export function createSeed(now = new Date()): DevDb {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
     },
     catalogue: createCatalogue(),
+    lesson: createLesson(),
+    uploads: new Map(),
     ...createO2O(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],

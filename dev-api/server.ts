@@ -13,6 +13,7 @@ import {
   type RouteRegistrar,
 } from './registrar';
 import * as families from './routes/index';
+import { UPLOAD_PREFIX } from './routes/upload';
 import { createSeed, type DevDb } from './seed';
 
 export const API_BASE = '/app-api/app';
@@ -253,7 +254,7 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
   };
   for (const register of Object.values(families)) register(registrar);
 
-  async function route(call: ApiCall): Promise<Response> {
+  async function route(call: ApiCall, origin: string): Promise<Response> {
     const methods = routes.get(call.path);
     if (!methods) return envelope(404, `接口不存在：${call.path}`, 404);
     const handler = methods.get(call.method);
@@ -264,7 +265,13 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
         : call.body && typeof call.body === 'object' && !Array.isArray(call.body)
           ? (call.body as Record<string, unknown>)
           : {};
-    const ctx: RouteContext = { ...call, params, db, user: db.userByToken(call.headers['x-access-token']) };
+    const ctx: RouteContext = {
+      ...call,
+      origin,
+      params,
+      db,
+      user: db.userByToken(call.headers['x-access-token']),
+    };
     let reply: Reply;
     try {
       const out = await handler(ctx);
@@ -279,11 +286,16 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
     return json(reply.toEnvelope());
   }
 
-  async function answer(s: Scripted | undefined, call: ApiCall, signal: AbortSignal): Promise<Response> {
-    if (!s) return route(call);
+  async function answer(
+    s: Scripted | undefined,
+    call: ApiCall,
+    origin: string,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    if (!s) return route(call, origin);
     if ('delayMs' in s) {
       await sleep(s.delayMs, signal);
-      return answer(s.then, call, signal);
+      return answer(s.then, call, origin, signal);
     }
     if ('drop' in s) throw new DroppedConnection();
     if ('refuse' in s) return envelope(s.code ?? 500, s.refuse);
@@ -316,7 +328,7 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
     };
     calls.push(call);
     const scripted = scripts.get(path)?.shift();
-    const res = await answer(scripted, call, req.signal);
+    const res = await answer(scripted, call, url.origin, req.signal);
     log(`${method} ${path} → ${res.status}${scripted ? ' (scripted)' : ''}`);
     return res;
   }
@@ -329,10 +341,21 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
     if (method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
     if (method !== 'GET' && method !== 'HEAD') return plain(405);
     const head = method === 'HEAD';
+    if (url.pathname.startsWith(UPLOAD_PREFIX)) return serveUpload(url.pathname, head);
     if (url.pathname.startsWith('/dev-assets/')) {
       return serveFile(ASSETS_DIR, url.pathname.slice('/dev-assets'.length), false, head);
     }
     return staticDir ? serveFile(staticDir, url.pathname, true, head) : plain(404);
+  }
+
+  function serveUpload(path: string, head: boolean): Response {
+    const [id = ''] = path.slice(UPLOAD_PREFIX.length).split('/');
+    const file = db.uploads.get(id);
+    if (!file) return plain(404);
+    return new Response(head ? null : (file.data as Uint8Array<ArrayBuffer>), {
+      status: 200,
+      headers: { 'content-type': file.type, 'cache-control': 'no-cache' },
+    });
   }
 
   async function listen(port = 0, host = '127.0.0.1'): Promise<DevApiServer> {

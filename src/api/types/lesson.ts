@@ -23,3 +23,86 @@ export interface StudyPlan {
   subsno?: number;
   subnum?: number;
 }
+
+// The AI lesson's records: the unit page, the device check's sample, the practice player's units and steps.
+
+/** A unit (learning goal) of "/bvTextbook/getTbydNew" and "/bvTextbook/getYbplist". */
+export interface AimRecord {
+  id?: Id;
+  /** Unit type, handed to the device check as `stype`. */
+  type?: string | number;
+  /** Handed on to the practice player. */
+  showflag?: unknown;
+  /** "0" or none: not started; "1": in progress; "2": completed. */
+  status?: string;
+  /** Any value: the card shows a lock; "1": a refusal offers no purchase. */
+  lockflag?: string;
+  /** "1": picture card; anything else: ring card. */
+  showType?: string;
+  /** Picture address of a picture card. */
+  icon?: string;
+  content?: string;
+  name?: string;
+  /** Any value: the hot mark. */
+  hot?: unknown;
+  nameTt?: string;
+  /** Study time in minutes. */
+  xxtime?: number | string;
+}
+
+/** The device check's sample of "/ai/getTestVoice". */
+export interface TestVoiceRecord {
+  /** Address of the sample's audio. */
+  url?: string;
+  /** The sentence the audio speaks. */
+  txt?: string;
+}
+
+/** A unit of the practice player, a row of "/bvTextbook/pagelistnew" `records`. */
+export interface LessonUnitRecord {
+  id?: Id;
+  /** Sent with the unit's own step load. */
+  copyId?: string;
+  name?: string;
+}
+
+export interface VoiceRecord {
+  voice?: string;
+}
+
+/** The content of a card step. */
+export interface StepContent {
+  /** Absent: the card expects no answer. */
+  id?: Id;
+  content?: string;
+  /** One entry, one per accent (0 British, 1 American), or four on kinds "1" and "9". */
+  voicelist?: VoiceRecord[];
+  /** Options of a choice card. */
+  list?: string[];
+  title?: string;
+  roleType?: string;
+  contentTt?: string;
+  jstxt?: string;
+  /** Kinds "8" and "9": the picture's address. */
+  answer?: string;
+  /** Comma-separated 0-based word positions the check requires exactly. */
+  hideStr?: string;
+  /** Kind "7": the AI's answer. */
+  aianswer?: { voicelist?: VoiceRecord[] };
+}
+
+/** A step of "/bvTextbook/pageDetail2" `list`: a tip (`status` "1") or a card of kind `xxtype`. */
+export interface StepRecord {
+  /** "0" to "9". */
+  xxtype?: string;
+  /** "1" marks a tip step. */
+  status?: string;
+  tip?: { title?: string; content?: string; voice?: string };
+  /** A tip's: false lets a tap continue at once. */
+  tgflag?: boolean;
+  /** Seconds: a tip's wait without voice (0 means 4 s); kind "2": preparation time. */
+  zbtime?: number;
+  /** Kind "2": answer time, in seconds. */
+  hdtime?: number;
+  step?: StepContent;
+}
