@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delayed } from '../../dev-api/server';
+import type { EnglishName } from '../api/types/user';
+import { getNames } from '../api/user';
 import { GetxController } from '../router/controller';
 import { Nav } from '../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../test/harness';
@@ -211,12 +213,11 @@ describe('PagedList loads one at a time', () => {
   });
 });
 
-describe('PagedList on a controller and the server client', () => {
+describe('PagedList on a controller and an api function', () => {
   class NamesLogic extends GetxController {
     override readonly state = {};
-    readonly list = new PagedList<{ nameEn?: string }>({
-      fetch: async (pageNo, pageSize, dio) =>
-        (await dio.request({ pageNo, pageSize }, '/user/getNames'))?.result as Answer,
+    readonly list = new PagedList<EnglishName>({
+      fetch: (pageNo, pageSize, dio) => getNames(dio, { pageNo, pageSize }),
       limit: 14,
       signal: this.signal,
       onChange: () => this.update(),
