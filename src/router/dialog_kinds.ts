@@ -2,6 +2,7 @@
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
 import type { CaptchaProps } from '../components/login/types';
+import type { OfilterResult } from '../components/o2o/types';
 import type {
   AcDialogProps,
   ConsentProps,
@@ -34,6 +35,8 @@ export interface DialogKinds {
   ReAgreement: Kind<ConsentProps>;
   /** Closes with the captcha's whole "CODE_OK" message text. */
   Captcha: Kind<CaptchaProps, string>;
+  /** The one-to-one tab's teacher filter, full screen; closes with the choice after "确定". */
+  Ofilter: Kind<NoProps, OfilterResult>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -1,0 +1,93 @@
+import { Fragment } from 'react';
+import { Get } from '../../router/get';
+import { useUpdates } from '../../router/route_context';
+import { cellText, LESSON_PERIODS, monthDay, weekName } from '../../utils/lesson_time';
+import type { NoProps } from '../public/types';
+import css from './ofilter.module.css';
+import { OfilterLogic } from './ofilter_logic';
+
+const on = (base: string | undefined, extra: string | undefined, yes: boolean) =>
+  yes ? `${base} ${extra}` : base;
+
+/** The teacher date and time filter, over the whole screen; its controller lives on the tab shell. */
+export function Ofilter(_props: NoProps) {
+  const logic = Get.find(OfilterLogic);
+  useUpdates(logic);
+  const s = logic.state;
+  return (
+    <div className={css.page} data-testid="ofilter">
+      <div className={css.bar}>
+        <button type="button" className={css.back} aria-label="返回" onClick={() => logic.back()}>
+          <span
+            className={css.backIcon}
+            style={{ WebkitMaskImage: 'url(assets/back.svg)', maskImage: 'url(assets/back.svg)' }}
+          />
+        </button>
+        <div className={css.title}>外教筛选</div>
+      </div>
+      <div className={css.heading}>上课时间</div>
+      <div className={css.periods}>
+        {LESSON_PERIODS.map((p) => (
+          <button
+            type="button"
+            key={p.n}
+            className={on(css.period, css.periodOn, s.chosenPeriods.includes(p.n))}
+            aria-pressed={s.chosenPeriods.includes(p.n)}
+            onClick={() => logic.changeSelTop(p.n)}
+          >
+            {p.name}
+          </button>
+        ))}
+      </div>
+      <div className={css.grid} data-testid="ofilter-grid">
+        <div className={css.inner}>
+          <div className={css.days}>
+            {s.head.toptitle.slice(0, 7).map((d, i) => (
+              <div className={css.day} key={i}>
+                <div>{weekName(d.week)}</div>
+                <div className={css.dayDate}>{monthDay(d.date)}</div>
+              </div>
+            ))}
+          </div>
+          {logic.lines().map((line) => (
+            <Fragment key={line.row}>
+              {line.banner ? (
+                <div className={css.banner}>
+                  <img className={css.bannerImg} src={line.banner.img} alt="" />
+                  <span>{line.banner.text}</span>
+                </div>
+              ) : null}
+              <div className={css.line}>
+                {line.cells.map((c) => {
+                  const key = logic.key(c.day.date, c.time);
+                  const chosen = logic.isChosen(key);
+                  return (
+                    <button
+                      type="button"
+                      key={c.i}
+                      className={on(css.cell, css.cellOn, chosen)}
+                      style={{ gridColumn: c.col + 1 }}
+                      aria-pressed={chosen}
+                      data-key={key}
+                      onClick={() => logic.selTaItem(key)}
+                    >
+                      {cellText(c.time)}
+                    </button>
+                  );
+                })}
+              </div>
+            </Fragment>
+          ))}
+        </div>
+      </div>
+      <div className={css.bottom}>
+        <button type="button" className={css.reset} onClick={() => logic.reSet()}>
+          重置
+        </button>
+        <button type="button" className={css.sure} onClick={() => logic.sureIt()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
