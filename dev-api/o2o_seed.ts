@@ -87,7 +87,7 @@ const INTRODUCTIONS = [
 const AVATARS = 6;
 // Which periods a teacher gives lessons in, so a period filter narrows the list.
 const PATTERNS: number[][] = [[1, 2, 3], [3], [1, 2], [2, 3], [1]];
-const SCORES = [5, 4.9, 4.8, 4.9, 4.7, 4.6, 4.8, 5, 4.5];
+const SCORES = ['5.0', '4.9', '4.8', '4.9', '4.7', '4.6', '4.8', '5.0', '4.5'];
 
 /** A small deterministic random source, so every start seeds the same teachers and slots. */
 function random(seed: number): () => number {
@@ -120,8 +120,8 @@ export function sampleTeachers(now: Date, count = 30): { teachers: SampleTeacher
       id: String(2001 + i),
       realname: `${first} ${last}`,
       sex,
-      score: SCORES[i % SCORES.length] ?? 5,
-      useClass: i % 6 === 5 ? 2 : 1,
+      score: SCORES[i % SCORES.length] ?? '5.0',
+      useClass: i % 6 === 5 ? '2' : '1',
     };
     if (i % 5 !== 4) teacher.avatar = `/dev-assets/teachers/t${(i % AVATARS) + 1}.svg`;
     if (i % 7 !== 6) teacher.introduce = INTRODUCTIONS[i % INTRODUCTIONS.length];

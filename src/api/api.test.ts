@@ -4,7 +4,7 @@ import { quietLogicTests, settle, setupLogicTest } from '../test/harness';
 import { DioUtil } from '../utils/dio_util';
 import { getAreaList } from './common';
 import { getDictList, getSwitchList } from './dict';
-import { getBookedLessons } from './lesson';
+import { getBookedLessons, readWeekHead } from './lesson';
 import { actLogin, getTempToken, oneKeyLogin, phoneLogin } from './login';
 import { sendSms } from './sms';
 import { getNextTb } from './textbook';
@@ -209,5 +209,32 @@ describe('tokens', () => {
     expect(await answer('/sms/sendSms', { refuse: '忙' }, (d) => sendSms(d, form), {})).toEqual({
       status: 'none',
     });
+  });
+});
+
+describe("the week grids' head", () => {
+  it('keeps the numbering of odd days and lesson times', () => {
+    const head = {
+      toptitle: [{ week: 1, date: '2024-05-06' }, 'x', { week: '2', date: 7 }],
+      lefttitle: ['07:00-07:25', 3],
+      num: 14,
+    };
+    expect(readWeekHead(head)).toEqual({
+      toptitle: [{ week: 1, date: '2024-05-06' }, {}, { date: '' }],
+      lefttitle: ['07:00-07:25', ''],
+      num: 14,
+    });
+  });
+
+  it.each([
+    [{ num: '238' }, { toptitle: [], lefttitle: [], num: 0 }],
+    [
+      { num: 7.5, toptitle: 'x' },
+      { toptitle: [], lefttitle: [], num: 0 },
+    ],
+    [null, null],
+    [[], null],
+  ])('reads %j as %j', (v, head) => {
+    expect(readWeekHead(v)).toEqual(head);
   });
 });

@@ -1,6 +1,6 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, readList, resultOf } from './shape';
-import type { BookedLesson } from './types/lesson';
+import { fields, isRecord, readList, resultOf, text } from './shape';
+import type { BookedLesson, DayHead, WeekHead } from './types/lesson';
 
 const readBookedLesson = fields<BookedLesson>({
   id: 'id',
@@ -15,4 +15,25 @@ const readBookedLesson = fields<BookedLesson>({
 /** GET "/tb/usertblist": the learner's booked one-to-one lessons; null without a list. */
 export async function getBookedLessons(dio: DioUtil): Promise<BookedLesson[] | null> {
   return readList(resultOf(await dio.request({}, '/tb/usertblist')), readBookedLesson);
+}
+
+const readDayHead = fields<DayHead>({ week: 'number', date: 'text' });
+
+/**
+ * Reads the week grids' head; null when it is not one. A day that is not an object reads as an empty
+ * day and a lesson time that is not a text as '', so the cells keep their numbering.
+ */
+export function readWeekHead(v: unknown): WeekHead | null {
+  if (!isRecord(v)) return null;
+  const num = v.num;
+  return {
+    toptitle: Array.isArray(v.toptitle) ? v.toptitle.map((d) => readDayHead(d) ?? {}) : [],
+    lefttitle: Array.isArray(v.lefttitle) ? v.lefttitle.map(text) : [],
+    num: typeof num === 'number' && Number.isInteger(num) && num > 0 ? num : 0,
+  };
+}
+
+/** GET "/tb/tbToptitle": the week grids' head; null without one. */
+export async function getTbHead(dio: DioUtil): Promise<WeekHead | null> {
+  return readWeekHead(resultOf(await dio.request({}, '/tb/tbToptitle')));
 }

@@ -11,7 +11,6 @@ import {
   lessonHeading,
   monthDay,
   periodBanner,
-  readWeekHead,
   reWeek,
   splitClassTime,
   timesOfPeriods,
@@ -217,23 +216,6 @@ describe('the week grid', () => {
     ['slot', undefined, 7, ''],
   ] as const)('the %s key of %j and %j is %j', (form, date, time, key) => {
     expect(cellKey(form, date, time)).toBe(key);
-  });
-
-  it('reads a head, keeping the numbering of odd entries', () => {
-    expect(
-      readWeekHead({
-        toptitle: [{ week: 1, date: '2024-05-06' }, 'x'],
-        lefttitle: ['07:00-07:25', 3],
-        num: 14,
-      }),
-    ).toEqual({
-      toptitle: [{ week: 1, date: '2024-05-06' }, {}],
-      lefttitle: ['07:00-07:25', ''],
-      num: 14,
-    });
-    expect(readWeekHead({ num: '238' })).toEqual({ toptitle: [], lefttitle: [], num: 0 });
-    expect(readWeekHead(null)).toBeNull();
-    expect(readWeekHead([])).toBeNull();
   });
 });
 

@@ -1,3 +1,5 @@
+import type { DayHead, WeekHead } from '../api/types/lesson';
+
 // A booked lesson's `classTime` is "yyyy-MM-dd HH:mm-HH:mm": the day, one blank, the start, a hyphen and
 // the end. Every screen that shows or schedules a booked lesson reads it through these helpers.
 
@@ -43,6 +45,8 @@ export function lessonHeading(classTime: unknown, week: unknown): string {
   const time = typeof classTime === 'string' ? classTime : '';
   return `${time} (${reWeek(week)})`;
 }
+
+export type { DayHead, WeekHead };
 
 // ---- The week grids: the filter of the one-to-one tab, the slot grid and the timetable ----
 // All lesson times are Beijing time. A lesson lasts 25 minutes; lessons start every 30 minutes from
@@ -105,42 +109,7 @@ export function timesOfPeriods(chosen: readonly number[]): string[] {
   return chosen.flatMap((n) => lessonPeriod(n)?.times ?? []);
 }
 
-/** One day of the grid head: `week` 1 Monday to 7 Sunday, `date` yyyy-MM-dd. */
-export interface DayHead {
-  week?: unknown;
-  date?: unknown;
-}
-
-/** The grid's shape, the result of "/tb/tbToptitle". */
-export interface WeekHead {
-  /** The seven days, in column order. */
-  toptitle: DayHead[];
-  /** The lesson times, one per line of cells, in line order. */
-  lefttitle: string[];
-  /** The number of cells: seven per lesson time. */
-  num: number;
-}
-
 export const EMPTY_HEAD: WeekHead = { toptitle: [], lefttitle: [], num: 0 };
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/**
- * Reads the result of "/tb/tbToptitle"; null when it is not a head. A day that is not an object reads as
- * an empty day and a lesson time that is not a text as '', so the cells keep their numbering.
- */
-export function readWeekHead(result: unknown): WeekHead | null {
-  if (!isObject(result)) return null;
-  const days = Array.isArray(result.toptitle) ? result.toptitle : [];
-  const times = Array.isArray(result.lefttitle) ? result.lefttitle : [];
-  const num = result.num;
-  return {
-    toptitle: days.map((d) => (isObject(d) ? { week: d.week, date: d.date } : {})),
-    lefttitle: times.map((t) => (typeof t === 'string' ? t : '')),
-    num: typeof num === 'number' && Number.isInteger(num) && num > 0 ? num : 0,
-  };
-}
 
 const WEEK_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六'];
 

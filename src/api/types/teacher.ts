@@ -1,24 +1,26 @@
+import type { Id } from './base';
+
 /** A teacher of the one-to-one lists "/teacher/list" and "/teacher/collectlist". */
 export interface TeacherRecord {
   /** The teacher page's argument. */
-  id?: string | number;
+  id?: Id;
   /** Picture address; absent for a teacher without one. */
   avatar?: string;
   /** "1" male; any other value female. */
   sex?: string;
   realname?: string;
   /** The teacher's rating, shown as sent. */
-  score?: string | number;
+  score?: string;
   introduce?: string;
   /** Lessons still bookable with the teacher; absent or 0: fully booked. */
   laveNum?: number;
   /** Lesson credits one lesson costs. */
-  useClass?: string | number;
+  useClass?: string;
 }
 
 /** One of a teacher's lesson slots, in Beijing time. */
 export interface SlotRecord {
-  id?: string | number;
+  id?: Id;
   /** yyyy-MM-dd */
   tdate?: string;
   /** HH:mm-HH:mm, one of the lesson times. */

@@ -1,8 +1,9 @@
+import { getTbHead } from '../../api/lesson';
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
 import type { DialogHandle } from '../../router/types';
 import { DioUtil } from '../../utils/dio_util';
-import { cellKey, type GridLine, readWeekHead, timesOfPeriods, weekGrid } from '../../utils/lesson_time';
+import { cellKey, type GridLine, timesOfPeriods, weekGrid } from '../../utils/lesson_time';
 import { OfilterState } from './ofilter_state';
 import type { OfilterResult } from './types';
 
@@ -33,13 +34,12 @@ export class OfilterLogic extends GetxController<OfilterState> {
   async getTbHead(): Promise<void> {
     if (this.headLoading) return;
     this.headLoading = true;
-    let res: Awaited<ReturnType<DioUtil['request']>>;
+    let head: Awaited<ReturnType<typeof getTbHead>>;
     try {
-      res = await this.dio.request({}, '/tb/tbToptitle');
+      head = await getTbHead(this.dio);
     } finally {
       this.headLoading = false;
     }
-    const head = readWeekHead(res?.result);
     if (!head) return;
     this.headLoaded = true;
     this.state.head = head;

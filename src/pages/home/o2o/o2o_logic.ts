@@ -1,20 +1,16 @@
+import { getTeacherPage } from '../../../api/teacher';
 import type { TeacherRecord } from '../../../api/types/teacher';
+import type { UserRecord } from '../../../api/types/user';
 import { showHDialog } from '../../../components/home/h_dialog_logic';
-import {
-  asUserRecord,
-  checkLogin,
-  hasPhone,
-  openPhoneGate,
-  trialClaimedThroughGate,
-  type UserRecord,
-} from '../../../components/home/login_check';
 import { OfilterLogic } from '../../../components/o2o/ofilter_logic';
 import { showModalDialog } from '../../../components/public/dialogs';
 import { GetxController } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
 import type { ArgsParam, ResultOf } from '../../../router/routes';
-import { AppShow, SWITCH } from '../../../utils/app_show';
+import { checkLogin, hasPhone, openPhoneGate, trialClaimedThroughGate } from '../../../session/login_check';
+import { Session } from '../../../session/session';
+import { AppShow, Switches } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { Loading } from '../../../utils/loading';
@@ -27,8 +23,6 @@ export type O2OLink = '/lesson/o2o/plan' | '/lesson/o2o/teacher' | '/shop/o2o/li
 
 const LIST_PATHS = ['/teacher/list', '/teacher/collectlist'] as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== undefined && v !== null;
 const asText = (v: unknown) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
@@ -83,8 +77,8 @@ export class O2OLogic extends GetxController<O2OState, '/index'> {
       void this.initPrefs();
       return;
     }
-    if (KvStore.containsKey('userInfo')) {
-      this.state.user = asUserRecord(KvStore.getJson('userInfo'));
+    if (Session.hasUser) {
+      this.state.user = Session.user;
       this.update();
     }
     if (KvStore.containsKey('app_show')) {
@@ -99,12 +93,14 @@ export class O2OLogic extends GetxController<O2OState, '/index'> {
     return this.lists[this.state.index];
   }
 
-  private async fetchPage(path: string, pageNo: number, pageSize: number, dio: DioUtil) {
-    const res = await dio.request(
-      { pageNo, pageSize, condition: this.state.searchText, type: this.type, ttime: this.ttime },
-      path,
-    );
-    return isRecord(res?.result) ? res.result : null;
+  private fetchPage(path: (typeof LIST_PATHS)[number], pageNo: number, pageSize: number, dio: DioUtil) {
+    return getTeacherPage(dio, path, {
+      pageNo,
+      pageSize,
+      condition: this.state.searchText,
+      type: this.type,
+      ttime: this.ttime,
+    });
   }
 
   /** Page 1 of the shown list, replacing its rows once it arrives. */
@@ -166,15 +162,13 @@ export class O2OLogic extends GetxController<O2OState, '/index'> {
     return this.state.swap ? both.reverse() : both;
   }
 
-  /** Purchasing is off only when switch 4 says "0"; unknown switches leave it on. */
-  private purchaseOff(): boolean {
-    const item = this.state.switches[SWITCH.purchase];
-    return isRecord(item) && String(item.status) === '0';
-  }
-
   creditLine(): CreditLine {
     const u = this.state.user;
-    if (!present(u.laveNum)) return { text: '当前暂无次卡，', buy: this.purchaseOff() ? null : '去购买？' };
+    if (!present(u.laveNum))
+      return {
+        text: '当前暂无次卡，',
+        buy: Switches.off('purchase', this.state.switches) ? null : '去购买？',
+      };
     const exp = present(u.expTime) ? asText(u.expTime) : '-';
     return { text: `当前剩余 ${asText(u.laveNum)} 次卡，有效期至${exp}`, buy: null };
   }
@@ -231,11 +225,10 @@ export class O2OLogic extends GetxController<O2OState, '/index'> {
 
   /** Fetches the user record into the tab and "userInfo"; answers the tab's copy afterwards. */
   async getUserInfo(): Promise<UserRecord> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    if (isRecord(res?.result)) {
-      this.state.user = res.result as UserRecord;
+    const user = await Session.refresh(this.dio);
+    if (user) {
+      this.state.user = user;
       this.update();
-      await KvStore.setJson('userInfo', res.result);
     }
     return this.state.user;
   }

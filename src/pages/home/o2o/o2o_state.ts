@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../../components/home/login_check';
-import type { DictItem } from '../../../utils/app_show';
+import type { SwitchList } from '../../../api/types/dict';
+import type { UserRecord } from '../../../api/types/user';
 
 export class O2OState {
   /** The list shown: 0 the preferred teachers, 1 the collected ones. */
@@ -9,7 +9,7 @@ export class O2OState {
   /** The tab's copy of the user record. */
   user: UserRecord = {};
   /** The tab's copy of the feature switches "app_show". */
-  switches: DictItem[] = [];
+  switches: SwitchList = [];
   /** The search field's current text; it goes with every list request. */
   searchText = '';
 }
