@@ -105,6 +105,7 @@ export interface StepRecord {
   /** Kind "2": answer time, in seconds. */
   hdtime?: number;
   step?: StepContent;
+}
 
 /** A day of the week grids' head: `week` 1 Monday to 7 Sunday, `date` yyyy-MM-dd. */
 export interface DayHead {
