@@ -7,6 +7,25 @@ const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? 8787}`;
 // instead of after it. (Later starts open heavier pages; preloading those would slow a first start.)
 const FIRST_ROUTE_PAGES = ['src/pages/before/before_page.tsx'];
 
+/**
+ * Stops the build (and the dev server) when a setting's name says it holds a secret: every VITE_
+ * variable the app reads is written into the bundle, where anyone holding the app can read it.
+ */
+export function refuseSecretSettings(): Plugin {
+  return {
+    name: 'refuse-secret-settings',
+    configResolved(resolved) {
+      const names = Object.keys(resolved.env).filter((name) => /secret/i.test(name));
+      if (names.length === 0) return;
+      throw new Error(
+        `${names.join(', ')} ${names.length === 1 ? 'is' : 'are'} set, but every VITE_ setting is ` +
+          'compiled into the app and readable by anyone who has it. Keep secrets on the server ' +
+          '(see .env.example) and remove these variables from the environment and the .env files.',
+      );
+    },
+  };
+}
+
 function preloadFirstRoutes(): Plugin {
   return {
     name: 'preload-first-routes',
@@ -34,7 +53,7 @@ function preloadFirstRoutes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstRoutes()],
+  plugins: [refuseSecretSettings(), react(), preloadFirstRoutes()],
   server: {
     port: 5173,
     proxy: {

@@ -1,10 +1,11 @@
-// Settings supplied to the app at build time. Nothing secret is written in the code:
-// every value comes from a VITE_ variable (see .env.example).
-const env = import.meta.env as Record<string, string | undefined>;
+// Settings supplied to the app at build time. Nothing secret is written in the code, and nothing
+// secret may be a setting: every value here ships inside the app (see .env.example).
+//
+// Each setting is read by its literal name: Vite replaces `import.meta.env.VITE_X` by that one
+// value, while any other use of `import.meta.env` writes every VITE_ variable into the bundle.
 
-function read(name: string, fallback = ''): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
+function read(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
 }
 
 function sameOrigin(path: string): string {
@@ -17,24 +18,28 @@ function sameOrigin(path: string): string {
 }
 
 export const config = {
-  apiBase: read('VITE_API_BASE') || sameOrigin('/app-api/app'),
-  tenantId: read('VITE_TENANT_ID', 'vbhnso_hjl'),
-  userAgreementUrl: read('VITE_USER_AGREEMENT_URL') || sameOrigin('/dev-assets/agreement/user.html'),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL') || sameOrigin('/dev-assets/agreement/privacy.html'),
-  captchaScriptUrl: read('VITE_CAPTCHA_SCRIPT_URL') || sameOrigin('/dev-assets/captcha/TCaptcha.js'),
-  oneClickAndroidKey: read('VITE_ONECLICK_ANDROID_KEY'),
-  oneClickIosKey: read('VITE_ONECLICK_IOS_KEY'),
-  wechatAppId: read('VITE_WECHAT_APP_ID'),
-  wechatAppSecret: read('VITE_WECHAT_APP_SECRET'),
-  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
-  wechatMiniProgramId: read('VITE_WECHAT_MINI_PROGRAM_ID'),
+  apiBase: read(import.meta.env.VITE_API_BASE) || sameOrigin('/app-api/app'),
+  tenantId: read(import.meta.env.VITE_TENANT_ID, 'vbhnso_hjl'),
+  userAgreementUrl:
+    read(import.meta.env.VITE_USER_AGREEMENT_URL) || sameOrigin('/dev-assets/agreement/user.html'),
+  privacyPolicyUrl:
+    read(import.meta.env.VITE_PRIVACY_POLICY_URL) || sameOrigin('/dev-assets/agreement/privacy.html'),
+  captchaScriptUrl:
+    read(import.meta.env.VITE_CAPTCHA_SCRIPT_URL) || sameOrigin('/dev-assets/captcha/TCaptcha.js'),
+  oneClickAndroidKey: read(import.meta.env.VITE_ONECLICK_ANDROID_KEY),
+  oneClickIosKey: read(import.meta.env.VITE_ONECLICK_IOS_KEY),
+  wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
+  /** Our server's address that exchanges a WeChat authorisation code; the app secret stays there. */
+  wechatOAuthUrl: read(import.meta.env.VITE_WECHAT_OAUTH_URL),
+  wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  wechatMiniProgramId: read(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID),
   /** The browser's stand-in WeChat counts as installed unless this is "0". */
-  webWechatInstalled: read('VITE_WEB_WECHAT_INSTALLED') !== '0',
-  speechAppId: read('VITE_SPEECH_APP_ID'),
-  speechSecretId: read('VITE_SPEECH_SECRET_ID'),
-  speechSecretKey: read('VITE_SPEECH_SECRET_KEY'),
-  androidPackage: read('VITE_ANDROID_PACKAGE', 'com.example.lanhe'),
-  iosAppStoreId: read('VITE_IOS_APP_STORE_ID'),
+  webWechatInstalled: import.meta.env.VITE_WEB_WECHAT_INSTALLED !== '0',
+  speechAppId: read(import.meta.env.VITE_SPEECH_APP_ID),
+  /** Our server's address that hands out short-lived cloud speech credentials. */
+  speechCredentialUrl: read(import.meta.env.VITE_SPEECH_CREDENTIAL_URL),
+  androidPackage: read(import.meta.env.VITE_ANDROID_PACKAGE, 'com.example.lanhe'),
+  iosAppStoreId: read(import.meta.env.VITE_IOS_APP_STORE_ID),
 };
 
 export type AppConfig = typeof config;
