@@ -3,7 +3,7 @@ import { delayed } from '../../dev-api/server';
 import { setPlatform, TransportError } from '../platform';
 import { Nav } from '../router/nav';
 import { settle, setupLogicTest } from '../test/harness';
-import { DioUtil } from './dio_util';
+import { DioUtil, hostBase } from './dio_util';
 import { KvStore } from './kv_store';
 import { Loading } from './loading';
 import { FlToast } from './toast';
@@ -302,6 +302,47 @@ describe('DioUtil.request: the wire form', () => {
       '127.0.0.1:8787',
     ]);
     expect(urls[2]).toBe('https://other.example.com/app-api/app/p');
+  });
+});
+
+describe('hostBase: the API base a "host" override stands for', () => {
+  it.each([
+    ['https://staging.example.com/app-api/app', 'https://staging.example.com/app-api/app'],
+    ['https://staging.example.com/app-api/app//', 'https://staging.example.com/app-api/app'],
+    ['http://10.0.0.2:8080/app-api/app', 'http://10.0.0.2:8080/app-api/app'],
+    ['HTTP://Staging.Example.com:80/app-api/app', 'http://staging.example.com/app-api/app'],
+    ['  https://staging.example.com/a/../app-api/app  ', 'https://staging.example.com/app-api/app'],
+    ['https://staging.example.com', 'https://staging.example.com'],
+    ['https://user:pw@staging.example.com/app-api/app', null],
+    ['https://user@staging.example.com/app-api/app', null],
+    ['https://:pw@staging.example.com/app-api/app', null],
+    ['https://staging.example.com/app-api/app?x=1', null],
+    ['https://staging.example.com/app-api/app?', null],
+    ['https://staging.example.com/app-api/app#top', null],
+    ['https://staging.example.com/app-api/app#', null],
+    ['javascript:alert(1)', null],
+    ['ftp://staging.example.com/app-api/app', null],
+    ['staging.example.com/app-api/app', null],
+    ['', null],
+    [null, null],
+  ])('%j → %j', (value, base) => {
+    expect(hostBase(value)).toBe(base);
+  });
+
+  it('a refused override leaves every call on the configured server', async () => {
+    await setupLogicTest({ kv: { token: USER, host: 'https://u:p@staging.example.com/app-api/app' } });
+    const urls: string[] = [];
+    setPlatform({
+      http: {
+        send: async (req) => {
+          urls.push(req.url);
+          return { status: 200, text: '{"code":200,"result":"x"}' };
+        },
+      },
+    });
+    const res = await new DioUtil().request({ a: 1 }, '/p');
+    expect(res?.result).toBe('x');
+    expect(urls).toEqual(['http://127.0.0.1:8787/app-api/app/p?a=1']);
   });
 });
 

@@ -26,16 +26,27 @@ let shared: SharedClient | null = null;
 /** Server messages waiting to be shown, each distinct text once, in order of arrival. */
 let msgArr = new Set<string>();
 
-/** The "host" override counts only as an http or https address. */
-function hostOverride(): string | null {
-  const h = KvStore.getString('host');
-  if (!h) return null;
+/**
+ * The API base a "host" override stands for: an http or https address of origin and path. A value
+ * with a user name or password (every call would fail), a query or a fragment (it would swallow the
+ * path of each call) counts as no override, so the app keeps talking to its configured server.
+ */
+export function hostBase(value: string | null): string | null {
+  if (!value) return null;
+  let url: URL;
   try {
-    const url = new URL(h);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? h.replace(/\/+$/, '') : null;
+    url = new URL(value);
   } catch {
     return null;
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  // A bare "?" or "#" leaves no trace in the parsed parts, and a path cannot hold them unencoded.
+  if (url.username || url.password || value.includes('?') || value.includes('#')) return null;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+function hostOverride(): string | null {
+  return hostBase(KvStore.getString('host'));
 }
 
 /** Queues a server message; a reply without one has nothing to show (not the text "undefined"). */
