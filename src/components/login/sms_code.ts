@@ -16,6 +16,8 @@ export interface SmsCodeRequest {
   captchaAppId: () => string;
   /** Loads the captcha app id again (the Logic's `getCaptchCode`). */
   loadCaptchaAppId: () => Promise<void>;
+  /** The screen's busy flag: set from the tap until the code request is answered or the captcha closes. */
+  flow: { busy: boolean };
 }
 
 /**
@@ -29,24 +31,36 @@ export interface SmsCodeRequest {
  *   return requestSmsCode({
  *     dio: this.dio, countdown: this.sms, phone: this.state.account.text, areaCode: this.state.callingCode,
  *     captchaAppId: () => this.captchaAppId, loadCaptchaAppId: () => this.getCaptchCode(),
+ *     flow: this.smsFlow,
  *   });
  * }
  * ```
  */
 export async function requestSmsCode(req: SmsCodeRequest): Promise<void> {
-  if (req.countdown.running) return;
+  if (req.countdown.running || req.flow.busy) return;
   if (req.phone === '') {
     FlToast.show('请输入手机号码');
     return;
   }
-  if (req.captchaAppId() === '') {
-    Loading.show('loading...');
-    await req.loadCaptchaAppId();
+  // A second tap while this one is under way would open a second captcha and send a second code.
+  req.flow.busy = true;
+  const done = () => {
+    req.flow.busy = false;
+  };
+  let sending = false;
+  try {
+    if (req.captchaAppId() === '') {
+      Loading.show('loading...');
+      await req.loadCaptchaAppId();
+    }
+    const result = await showCaptcha(req.captchaAppId());
+    if (result === undefined) return;
+    const data = captchaData(result) ?? {};
+    sending = true;
+    void sendSmsCode(req, data).finally(done);
+  } finally {
+    if (!sending) done();
   }
-  const result = await showCaptcha(req.captchaAppId());
-  if (result === undefined) return;
-  const data = captchaData(result) ?? {};
-  void sendSmsCode(req, data);
 }
 
 /**

@@ -24,6 +24,8 @@ export abstract class SmsCodeLogic<
   readonly dio = new DioUtil(this.signal);
   /** The captcha app id from the server; '' until loaded. */
   captchaAppId = '';
+  /** Busy from a tap on the code button until its captcha and code request are over. */
+  readonly smsFlow = { busy: false };
   readonly sms = new SmsCountdown((seconds) => {
     this.state.countdown = seconds;
     this.update();
@@ -63,6 +65,7 @@ export abstract class SmsCodeLogic<
       areaCode: this.callingCode,
       captchaAppId: () => this.captchaAppId,
       loadCaptchaAppId: () => this.getCaptchCode(),
+      flow: this.smsFlow,
     });
   }
 }

@@ -190,6 +190,23 @@ describe('the trial claim', () => {
     expect(logic.state.user.trial).toBe(1);
   });
 
+  it('without a phone, a second tap opens no second phone page; once it closes a tap opens it again', async () => {
+    const { api, logic } = await openHome(asMia({ id: '1003', trial: 0 }));
+    api.db.users.find((u) => u.id === '1003')!.phone = '';
+    const first = logic.getTryIt();
+    void logic.getTryIt();
+    await settle(10);
+    void logic.getTryIt();
+    expect(logic.busy).toBe(true);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/user/phone']);
+    Nav.back();
+    await first;
+    expect(logic.busy).toBe(false);
+    void logic.getTryIt();
+    await settle(10);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/index', '/user/phone']);
+  });
+
   it('a refused claim clears the flag, shows no dialog, and can be tried again', async () => {
     const { api, logic } = await openHome(asMia());
     api.script('/user/getTrial', { refuse: '活动已结束' });

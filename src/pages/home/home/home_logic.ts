@@ -27,7 +27,7 @@ const present = (v: unknown) => v !== undefined && v !== null;
 export class HomeLogic extends GetxController<HomeState, '/index'> {
   override readonly state = new HomeState();
   readonly dio = new DioUtil(this.signal);
-  /** Set while the trial claim request runs. */
+  /** Set while a trial claim runs: through the phone gate, or its request. */
   busy = false;
   /** The device-calendar re-sync run after each load of the lesson list. */
   calendar: CalendarResync = noCalendarResync;
@@ -101,15 +101,15 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
   /** Claims the free trial lesson: login check, the phone gate, then one request at a time. */
   async getTryIt(): Promise<void> {
     if (!this.checkLogin()) return;
-    if (!hasPhone(this.state.user)) {
-      const { result, user } = await openPhoneGate({ try: true }, () => this.getUserInfo());
-      if (trialClaimedThroughGate(result, user)) void showHDialog();
-      return;
-    }
     if (this.busy) return;
     this.busy = true;
     let claimed: boolean;
     try {
+      if (!hasPhone(this.state.user)) {
+        const { result, user } = await openPhoneGate({ try: true }, () => this.getUserInfo());
+        if (trialClaimedThroughGate(result, user)) void showHDialog();
+        return;
+      }
       claimed = await getTrial(this.dio);
     } finally {
       this.busy = false;

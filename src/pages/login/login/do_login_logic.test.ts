@@ -241,6 +241,42 @@ describe('SMS code', () => {
     expect(logic.sms.running).toBe(false);
   });
 
+  it('taps while a request is under way open no second captcha and send no second code', async () => {
+    const { api, logic } = await open({ phone: '13800000002' });
+    api.script('/sms/sendSms', { delayMs: 800 });
+    const asked = logic.showCaptchView();
+    void logic.showCaptchView();
+    await settle(10);
+    expect(Nav.stack.filter((e) => e.name === 'Captcha')).toHaveLength(1);
+    Nav.back(PASSED);
+    await asked;
+    await settle(100);
+    expect(logic.sms.running).toBe(false);
+    await logic.showCaptchView();
+    expect(captcha()).toBeNull();
+    await settle(800);
+    expect(paths(api)).toEqual(['/sms/sendSms']);
+    expect(toasts).toEqual(['获取验证码成功']);
+    expect(logic.smsFlow.busy).toBe(false);
+  });
+
+  it.each([
+    ['a dismissed captcha', undefined, null],
+    ['a refused code request', PASSED, { refuse: '发送太频繁' }],
+    ['a dropped connection', PASSED, { drop: true }],
+  ] as const)('after %s a new tap opens the captcha again', async (_n, result, reply) => {
+    const { api, logic } = await open({ phone: '13800000002' });
+    if (reply) api.script('/sms/sendSms', reply);
+    await passCaptcha(logic, result);
+    await settle(3000);
+    expect(logic.smsFlow.busy).toBe(false);
+    void logic.showCaptchView();
+    await settle(10);
+    expect(captcha()).toEqual({ appId: api.db.captchaAppId });
+    Nav.back();
+    await settle(10);
+  });
+
   it('no captcha and no request while the countdown runs; the account tab does not stop it', async () => {
     const { api, logic } = await open({ phone: '13800000002' });
     await passCaptcha(logic, PASSED);
