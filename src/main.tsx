@@ -23,7 +23,9 @@ async function main() {
   Nav.onExitRequest = () => platform.lifecycle.exitApp();
   document.title = '岚禾英语';
   const corvimo = new Corvimo(token, beforeAgr);
-  const root = createRoot(document.getElementById('root')!);
+  // A route's error boundary reports a draw failure in one line without data; React's own report
+  // (message and stack) would repeat it with whatever the message holds.
+  const root = createRoot(document.getElementById('root')!, { onCaughtError: () => {} });
   // The first frame is drawn in one go rather than in slices between other work of the start-up.
   flushSync(() => {
     corvimo.openFirstRoute();
