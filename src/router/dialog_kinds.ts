@@ -1,6 +1,7 @@
 // Every kind of dialog and bottom sheet, with the props it takes and the value it closes with.
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
+import type { AfilterProps } from '../components/ai/a_filter_state';
 import type { CaptchaProps } from '../components/login/types';
 import type { OfilterResult } from '../components/o2o/types';
 import type {
@@ -37,6 +38,8 @@ export interface DialogKinds {
   Captcha: Kind<CaptchaProps, string>;
   /** The one-to-one tab's teacher filter, full screen; closes with the choice after "确定". */
   Ofilter: Kind<NoProps, OfilterResult>;
+  /** The AI tab's level filter; hands its choice to `changeLevelMap`. */
+  AfilterPage: Kind<AfilterProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

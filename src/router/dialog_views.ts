@@ -17,6 +17,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   ReAgreement: () => import('../components/public/reagreement/reagreement').then((m) => m.ReAgreement),
   Captcha: () => import('../components/login/captcha').then((m) => m.Captcha),
   Ofilter: () => import('../components/o2o/ofilter').then((m) => m.Ofilter),
+  AfilterPage: () => import('../components/ai/a_filter_page').then((m) => m.AfilterPage),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

@@ -4,6 +4,14 @@
 /** Record ids travel as the server sends them, number or text. */
 export type Id = string | number;
 
+/** A course card's record with the one-to-one mark (`o2o`), as the course cards hand it on. */
+export interface CourseArgs {
+  id?: Id;
+  name?: unknown;
+  o2o: boolean;
+  [key: string]: unknown;
+}
+
 /** A route that reads no argument. */
 type None = undefined;
 
@@ -61,10 +69,10 @@ export interface RouteArgs {
   '/user/o2o/order': None;
   '/user/ai/order': None;
   '/user/o2o/convert': None;
-  /** Keeps the whole map (a course category). */
-  '/lesson/material': { id?: Id; name?: unknown; o2o?: unknown; [key: string]: unknown };
-  /** Keeps the whole map (a textbook record). */
-  '/lesson/material/detail': { id?: Id; name?: unknown; [key: string]: unknown };
+  /** A course card's record with the one-to-one mark; the whole map goes on to the detail page. */
+  '/lesson/material': CourseArgs;
+  /** The textbook choice's own argument map. */
+  '/lesson/material/detail': CourseArgs;
   /** Keeps the whole map. */
   '/lesson/keynote': {
     id?: Id;

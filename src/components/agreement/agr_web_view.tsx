@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Header } from '../public/header';
+import { SandboxFrame } from '../public/sandbox_frame';
 
 export interface AgrWebViewProps {
   title: string;
@@ -11,11 +12,7 @@ export interface AgrWebViewProps {
   onPageFinished: () => void;
 }
 
-/**
- * An agreement page: its bar over a web view. The frame is sandboxed without same-origin access or
- * scripts, so an outside document cannot reach the app's storage or tokens, nor navigate the app
- * itself; its own links still load inside the frame.
- */
+/** An agreement page: its bar over a sandboxed web view without scripts. */
 export function AgrWebView({ title, url, onPageStarted, onPageFinished }: AgrWebViewProps) {
   // Before the frame can fire its load event.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per document address
@@ -36,15 +33,13 @@ export function AgrWebView({ title, url, onPageStarted, onPageFinished }: AgrWeb
       <Header title={title} shadow />
       <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>
         {url ? (
-          <iframe
+          <SandboxFrame
             key={url}
             className="agr-web-view"
             title={title}
             src={url}
-            sandbox=""
-            referrerPolicy="no-referrer"
             onLoad={onPageFinished}
-            style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#ffffff' }}
+            style={{ background: '#ffffff' }}
           />
         ) : null}
       </div>

@@ -1,8 +1,179 @@
+import { AfilterLogic, learnersLevel } from '../../../components/ai/a_filter_logic';
+import type { CourseArgs, CourseRecord } from '../../../components/home/course_menu';
+import {
+  asUserRecord,
+  checkLogin,
+  hasPhone,
+  openPhoneGate,
+  type UserRecord,
+} from '../../../components/home/login_check';
+import { showModalDialog } from '../../../components/public/dialogs';
 import { GetxController } from '../../../router/controller';
+import { Get } from '../../../router/get';
+import { Nav } from '../../../router/nav';
+import type { DictItem } from '../../../utils/app_show';
+import { DioUtil } from '../../../utils/dio_util';
+import { KvStore } from '../../../utils/kv_store';
+import type { GetUserInfo } from '../tab_page_props';
+import { AIState, type LevelItem } from './ai_state';
 
-/** The AI tab's controller; the shell creates it and calls `onPageStart` on every visit. */
-export class AILogic extends GetxController<object, '/index'> {
-  override readonly state = {};
-  /** Reloads the tab; the course catalogue arrives with the tab itself. */
-  onPageStart(): void {}
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The course sections of a reply: only lists of card records count. */
+function sectionsOf(result: Record<string, unknown>): Record<string, CourseRecord[]> {
+  const out: Record<string, CourseRecord[]> = {};
+  for (const [title, cards] of Object.entries(result)) {
+    if (Array.isArray(cards)) out[title] = cards.filter(isRecord) as CourseRecord[];
+  }
+  return out;
+}
+
+/** The AI tab: levels, categories and the course sections of the chosen pair. */
+export class AILogic extends GetxController<AIState, '/index'> {
+  override readonly state = new AIState();
+  readonly dio = new DioUtil(this.signal);
+  private prefsOpen = false;
+  /** Counts section requests, so a reply of an older choice that arrives late is dropped. */
+  private sectionsAsked = 0;
+
+  override onInit(): void {
+    void this.initPrefs();
+  }
+
+  async initPrefs(): Promise<void> {
+    await this.live(KvStore.init());
+    this.prefsOpen = true;
+    this.onPageStart();
+  }
+
+  /** Every move to the tab: the stored record again, then the whole catalogue. */
+  onPageStart(): void {
+    if (!this.prefsOpen) {
+      void this.initPrefs();
+      return;
+    }
+    if (KvStore.containsKey('userInfo')) {
+      this.state.userInfo = asUserRecord(KvStore.getJson('userInfo'));
+      this.update();
+    }
+    this.initStart();
+  }
+
+  initStart(): void {
+    void this.getAIMaterialType();
+    void this.getLevelList();
+  }
+
+  async getAIMaterialType(): Promise<void> {
+    const res = await this.dio.request({ code: 'file_category' }, '/common/dictlist');
+    const list = res?.result;
+    if (list === undefined || list === null) return;
+    this.state.categories = Array.isArray(list) ? (list.filter(isRecord) as DictItem[]) : [];
+    this.update();
+  }
+
+  /** The levels, then the learner's own level chosen, then its sections. */
+  async getLevelList(): Promise<void> {
+    const res = await this.dio.request({}, '/bvTextbook/levelList');
+    const list = res?.result;
+    if (list === undefined || list === null) return;
+    this.state.levels = Array.isArray(list) ? (list.filter(isRecord) as LevelItem[]) : [];
+    const own = learnersLevel(this.state.levels);
+    if (own) {
+      this.state.levelMap = own;
+      this.update();
+    }
+    await this.getAIMaterialList();
+  }
+
+  async getAIMaterialList(): Promise<void> {
+    const asked = ++this.sectionsAsked;
+    const res = await this.dio.request(
+      { level: this.state.levelMap.itemValue ?? '', category: this.state.category },
+      '/bvTextbook/homemtlist',
+    );
+    if (asked !== this.sectionsAsked || !isRecord(res?.result)) return;
+    this.state.materialMap = sectionsOf(res.result);
+    this.state.titles = Object.keys(this.state.materialMap);
+    this.update();
+  }
+
+  /** A chip tap; the selected chip's second tap clears the choice. */
+  changeCategory = (value: string): void => {
+    this.state.category = value === this.state.category ? '' : value;
+    this.update();
+    void this.getAIMaterialList();
+  };
+
+  /** The level the filter confirms; the same level again asks for nothing. */
+  changeLevelMap = (item: LevelItem): void => {
+    if (item.id === this.state.levelMap.id) return;
+    this.state.levelMap = item;
+    void this.getAIMaterialList();
+  };
+
+  /** The level filter; its controller lives on the shell's route, so its selection outlasts a closing. */
+  openFilter(): void {
+    if (!this.route) return;
+    Get.put(new AfilterLogic(this.state.levels), this.route);
+    Nav.dialog(
+      'AfilterPage',
+      { levels: this.state.levels, changeLevelMap: this.changeLevelMap },
+      { barrierDismissible: false },
+    );
+  }
+
+  /** A course card's tap: login, then a bound phone, then the textbook choice. */
+  goLink = (route: '/lesson/material', args: CourseArgs): void => {
+    if (!this.checkLogin()) return;
+    if (!hasPhone(this.state.userInfo)) {
+      const gate = showModalDialog({
+        title: '提示',
+        lines: ['该功能需要加入会员', '才能查看'],
+        confirmText: '加入会员',
+        onCancel: () => gate.close(),
+        // The dialog stays beneath the phone page; the learner taps the card again afterwards.
+        onConfirm: () => void openPhoneGate(undefined, () => this.getUserInfo()),
+      });
+      return;
+    }
+    void Nav.toNamed(route, args);
+  };
+
+  checkLogin(): boolean {
+    return checkLogin(this.state.userInfo);
+  }
+
+  /** A fresh user record into the state and "userInfo", without a redraw. */
+  async getUserInfo(): Promise<UserRecord> {
+    const res = await this.dio.request({}, '/user/getUserinfo');
+    if (!isRecord(res?.result)) return this.state.userInfo;
+    this.state.userInfo = res.result as UserRecord;
+    await this.live(KvStore.setJson('userInfo', res.result));
+    return this.state.userInfo;
+  }
+
+  /** Pull to refresh: the user record only, through the shell. */
+  refresh(getUserInfo: GetUserInfo): Promise<void> {
+    return getUserInfo((user) => {
+      this.state.userInfo = user;
+      this.update();
+    });
+  }
+
+  /** The head's AI time: the plan's end date, else the whole minutes left. */
+  timeLine(): string {
+    const { expTime, aiLaveTime } = this.state.userInfo;
+    if (expTime !== undefined && expTime !== null && expTime !== '')
+      return `AI课程有效期至${String(expTime)}`;
+    const seconds = Number(aiLaveTime ?? 0);
+    const minutes = Number.isFinite(seconds) ? Math.trunc(seconds / 60) : 0;
+    return `剩余时间：${minutes}分钟`;
+  }
+
+  levelText(): string {
+    const t = this.state.levelMap.itemText;
+    return typeof t === 'string' || typeof t === 'number' ? String(t) : '';
+  }
 }

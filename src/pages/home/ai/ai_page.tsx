@@ -1,13 +1,63 @@
+import { AMenu, courseCards } from '../../../components/home/a_menu';
+import { AIHead } from '../../../components/home/ai_head';
+import { PullRefresh } from '../../../components/home/pull_refresh';
 import { useLogic } from '../../../router/route_context';
 import type { TabPageProps } from '../tab_page_props';
 import { AILogic } from './ai_logic';
+import css from './ai_page.module.css';
 
-/** The AI tab; a plain page until its course catalogue is built. */
-export default function AIPage(_props: TabPageProps) {
-  useLogic(AILogic);
+const ACCENT = '#00ABAB';
+const DARK = '#333333';
+
+/** The AI tab: the head, the category chips and the course sections. */
+export default function AIPage({ getUserInfo }: TabPageProps) {
+  const logic = useLogic(AILogic);
+  const s = logic.state;
   return (
-    <div className="tab-plain-page" data-testid="ai-page">
-      AI外教
-    </div>
+    <PullRefresh className={css.page} onRefresh={() => logic.refresh(getUserInfo)}>
+      <div data-testid="ai-page">
+        <AIHead
+          levelText={logic.levelText()}
+          turns={1}
+          onTap={() => logic.openFilter()}
+          line={logic.timeLine()}
+        />
+        <div className={css.chips}>
+          {s.categories.map((c, i) => {
+            const value = String(c.itemValue ?? '');
+            const color = value === s.category ? ACCENT : DARK;
+            const icon = s.icons[i % s.icons.length]?.svg;
+            return (
+              <button
+                type="button"
+                key={`${i}:${value}`}
+                className={css.chip}
+                style={{ color }}
+                aria-pressed={value === s.category}
+                onClick={() => logic.changeCategory(value)}
+              >
+                <span
+                  className={css.chipIcon}
+                  style={{
+                    backgroundColor: color,
+                    WebkitMaskImage: `url(${icon})`,
+                    maskImage: `url(${icon})`,
+                  }}
+                />
+                <span className={css.chipText}>{String(c.itemText ?? '')}</span>
+              </button>
+            );
+          })}
+        </div>
+        {s.titles.map((title) => (
+          <AMenu
+            key={title}
+            title={title}
+            cards={courseCards(s.materialMap[title] ?? [], false, logic.goLink)}
+          />
+        ))}
+        <div className={css.end} />
+      </div>
+    </PullRefresh>
   );
 }

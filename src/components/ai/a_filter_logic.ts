@@ -1,0 +1,45 @@
+import { GetxController } from '../../router/controller';
+import { KvStore } from '../../utils/kv_store';
+import { asUserRecord } from '../home/login_check';
+import { AfilterState, type LevelItem } from './a_filter_state';
+
+/** The first level whose code is the learner's level in the stored "userInfo"; none for a guest. */
+export function learnersLevel(levels: LevelItem[]): LevelItem | undefined {
+  const text = KvStore.getString('userInfo');
+  if (!text) return undefined;
+  const level = asUserRecord(KvStore.getJson('userInfo')).level;
+  if (level === undefined || level === null) return undefined;
+  return levels.find((l) => l.itemValue === String(level));
+}
+
+/**
+ * The level filter's controller. It lives on the tab shell's route, not the dialog's: every opening
+ * finds the one the first opening made, with the selection it was left with.
+ */
+export class AfilterLogic extends GetxController<AfilterState, '/index'> {
+  override readonly state = new AfilterState();
+
+  /** `levels`: the AI tab's levels, for the preselection. */
+  constructor(private readonly levels: LevelItem[] = []) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.initPrefs();
+  }
+
+  async initPrefs(): Promise<void> {
+    await this.live(KvStore.init());
+    const found = learnersLevel(this.levels);
+    if (!found) return;
+    this.state.selected = found;
+    this.update();
+  }
+
+  /** A tile tap: another level becomes the selection; the selected tile stays selected. */
+  changeLevelMap(item: LevelItem): void {
+    if (item.id === this.state.selected.id) return;
+    this.state.selected = item;
+    this.update();
+  }
+}

@@ -1,0 +1,22 @@
+/** A level of "/bvTextbook/levelList"; `itemValue` is the code sent to the server. */
+export interface LevelItem {
+  id?: string | number;
+  itemText?: string;
+  itemValue?: string;
+  description?: string | null;
+  [key: string]: unknown;
+}
+
+/** The level filter's fields. */
+export class AfilterState {
+  /** The selected tile's level; empty while none is selected. */
+  selected: LevelItem = {};
+}
+
+/** What the AI tab hands the level filter dialog. */
+export interface AfilterProps {
+  /** The tiles, one per level. */
+  levels: LevelItem[];
+  /** Runs with the confirmed level (an empty map when none is selected) after the dialog closed. */
+  changeLevelMap: (item: LevelItem) => void;
+}

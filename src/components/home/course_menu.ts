@@ -1,0 +1,88 @@
+// Rules of the course sections and cards, shared by the AI tab and the learner's material pages.
+import { Nav } from '../../router/nav';
+import type { CourseArgs, Id } from '../../router/routes';
+
+export type { CourseArgs };
+
+/** A course card record as the server sends it; the cards read `cover`, `name`, `num` and `level`. */
+export interface CourseRecord {
+  id?: Id;
+  name?: unknown;
+  cover?: unknown;
+  num?: unknown;
+  level?: unknown;
+  [key: string]: unknown;
+}
+
+/** Runs a card's tap: the textbook choice's route and the record copy. */
+export type CardTap = (route: '/lesson/material', args: CourseArgs) => void;
+
+export type CardKind = 'OneMenu' | 'EvenMenu' | 'OddMenu';
+
+/**
+ * The card of the record at `i` in a section of `n`: one wide card alone, else half cards in pairs
+ * with one wide low card last when the count is odd.
+ */
+export function cardKind(n: number, i: number): CardKind {
+  if (n === 1) return 'OneMenu';
+  if (n % 2 === 1 && i === n - 1) return 'OddMenu';
+  return 'EvenMenu';
+}
+
+export const strMap: Readonly<Record<string, string>> = {
+  '1': '基础',
+  '2': '初级',
+  '3': '中级',
+  '4': '高级',
+  '5': '流利',
+};
+
+export const colorMap: Readonly<Record<string, string>> = {
+  '1': '#1890FF',
+  '2': '#00ABB1',
+  '3': '#FFAA00',
+  '4': '#F24E4E',
+  '5': '#9852E9',
+};
+
+export const picMap: Readonly<Record<string, string>> = {
+  '1': 'assets/level1.png',
+  '2': 'assets/level2.png',
+  '3': 'assets/level3.png',
+  '4': 'assets/level4.png',
+  '5': 'assets/level5.png',
+};
+
+export interface LevelBadge {
+  text: string;
+  color: string;
+  picture: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The badge of a card's level; none without a level. A code the maps do not know shows itself in grey. */
+export function levelBadge(level: unknown): LevelBadge | null {
+  const code = text(level);
+  if (code === '') return null;
+  if (Object.hasOwn(strMap, code)) {
+    return { text: strMap[code]!, color: colorMap[code]!, picture: picMap[code]! };
+  }
+  return { text: code.slice(0, 4), color: '#999999', picture: 'assets/level0.png' };
+}
+
+/** What a card shows as its lesson count: `num`, 0 when absent. */
+export function lessonCount(num: unknown): string {
+  const t = text(num);
+  return `${t === '' ? '0' : t}节课`;
+}
+
+/** A card's picture address; none when absent. */
+export const coverOf = (record: CourseRecord): string => text(record.cover);
+
+/** A tap on a card: a copy of its record with `o2o` goes to the tap action, else "/lesson/material" opens. */
+export function tapCourseCard(record: CourseRecord, o2o: boolean, onTap?: CardTap): void {
+  const args: CourseArgs = { ...record, o2o };
+  if (onTap) onTap('/lesson/material', args);
+  else void Nav.toNamed('/lesson/material', args);
+}
