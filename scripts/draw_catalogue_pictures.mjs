@@ -51,7 +51,7 @@ const tile = ([from, to, ink], i) =>
      <rect width="320" height="300" fill="url(#t)"/>
      <circle cx="280" cy="40" r="70" fill="${ink}" opacity="0.10"/>
      <circle cx="300" cy="250" r="46" fill="${ink}" opacity="0.08"/>
-     <text x="300" y="282" font-size="120" font-family="sans-serif" font-weight="bold" fill="${ink}" opacity="0.12" text-anchor="end">${i + 1}</text>`,
+     <path d="M${40 + i * 8} 262q40-24 80 0t80 0" fill="none" stroke="${ink}" stroke-width="6" stroke-linecap="round" opacity="0.14"/>`,
   );
 
 // Level badges: a tab with a rounded top left and bottom right, in a light tint of the level colour.

@@ -82,8 +82,11 @@ describe('the tabs and the one-to-one switch', () => {
     const { logic } = await openShell({
       o2o: '0',
       args: { initNum: 1 },
-      setup: (api) =>
-        api.script('/common/dictlist', delayed(500, { reply: ok(api.db.dicts.app_show).toEnvelope() })),
+      // The AI tab asks for its categories on the same path at the same time: both replies are late.
+      setup: (api) => {
+        const late = delayed(500, { reply: ok(api.db.dicts.app_show).toEnvelope() });
+        api.script('/common/dictlist', late, late);
+      },
     });
     await settle(10);
     expect(names(logic)).toHaveLength(4);
