@@ -154,10 +154,10 @@ describe('categories and levels', () => {
     await settle(10);
     logic.changeCategory('2');
     await settle(50);
-    expect(logic.state.materialMap['本周推荐']?.[0]?.category).toBe('2');
+    expect(logic.state.materialMap.本周推荐?.[0]?.category).toBe('2');
     await settle(3000);
     expect(logic.state.titles).toEqual(['本周推荐', '热门课程', '场景对话', '系统进阶']);
-    expect(logic.state.materialMap['本周推荐']?.[0]?.category).toBe('2');
+    expect(logic.state.materialMap.本周推荐?.[0]?.category).toBe('2');
   });
 
   it('keeps only lists of records from the reply', async () => {

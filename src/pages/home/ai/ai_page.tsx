@@ -1,6 +1,6 @@
 import { AMenu, courseCards } from '../../../components/home/a_menu';
 import { AIHead } from '../../../components/home/ai_head';
-import { PullRefresh } from '../../../components/home/pull_refresh';
+import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { useLogic } from '../../../router/route_context';
 import type { TabPageProps } from '../tab_page_props';
 import { AILogic } from './ai_logic';
