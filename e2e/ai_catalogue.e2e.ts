@@ -8,7 +8,14 @@ afterEach(async () => {
   app = undefined;
 });
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', level: '3', aiLaveTime: 5400 };
+const LILY = {
+  id: '1001',
+  account: 'demo',
+  phone: '13800000001',
+  nameEn: 'Lily',
+  level: '3',
+  aiLaveTime: 5400,
+};
 
 async function openAI(storage: Record<string, unknown>) {
   app = await startApp({ storage: { beforeAgr: 'true', ...storage } });

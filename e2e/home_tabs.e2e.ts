@@ -252,7 +252,12 @@ describe('a guest', () => {
     await settled(page);
     await shot(page, 'me-guest');
     const sent = api.calls.length;
-    await page.getByTestId('u-menu-AI口语课程').getByText('课程报告').click();
+    // The me tab scrolls the entry up, then a tap where it lies: the driver's own scrolling into view
+    // would nudge the tab pages sideways, through the AI tab, which reloads its catalogue.
+    const entry = page.getByTestId('u-menu-AI口语课程').getByText('课程报告');
+    await entry.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    const box = await entry.boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.getByText('查看更多请登录').waitFor();
     await shot(page, 'login-check');
     // Only the tab change's own reloads went out.
