@@ -1,50 +1,20 @@
 // The AI course catalogue of the sample data: course sections per level and category, each course's
 // syllabus (categories and materials) and its detail texts.
+import type { CourseCard, CourseDetail, TextbookRow } from '../src/api/types/catalogue';
 
-/** A course card of "/bvTextbook/homemtlist". */
-export interface CourseCard {
-  id: string;
-  name: string;
-  /** Picture address; some courses have none. */
-  cover?: string;
-  /** Lessons in the course; some courses do not say. */
-  num?: number;
-  /** Level code "1" to "5"; a course for every level has none. */
-  level?: string;
-  /** The `itemValue` of its "file_category" item. */
-  category: string;
-}
+/** A course of the sample data: a card with its id and category. */
+export type SeedCourse = CourseCard & { id: string; name: string; category: string };
 
-/** A row of "/bvTextbook/mtlist": type 2 a category of a course, type 3 a material. */
-export interface TextbookRow {
-  id: string;
-  /** The course (for a category, or a material of a course without categories) or the category. */
-  pid: string;
-  name: string;
-  type: 2 | 3;
-  /** Materials only: "0" the one to start with, "1" open, "2" done. */
-  status?: '0' | '1' | '2';
-  /** Materials only: "1" units, "3" learning goals. */
-  tbType?: string;
-  /** Materials only: offered for one-to-one lessons too. */
-  stuflag?: boolean;
-}
-
-/** A course's texts of "/bvTextbook/getDetail"; both are HTML fragments. */
-export interface CourseDetail {
-  id: string;
-  name: string;
-  remarks?: string;
-  introduce?: string;
-}
+/** A syllabus row; materials also say whether one-to-one lessons may use them. */
+export type SeedRow = TextbookRow & { id: string; pid: string; name: string; type: 2 | 3; stuflag?: boolean };
 
 export interface CatalogueDb {
   /** Sections by bucket ("level|category", either part empty for all), title → cards in order. */
-  home: Map<string, Record<string, CourseCard[]>>;
+  home: Map<string, Record<string, SeedCourse[]>>;
   /** Every course, by id. */
-  courses: Map<string, CourseCard>;
+  courses: Map<string, SeedCourse>;
   /** Rows by parent id, in list order. */
-  rows: Map<string, TextbookRow[]>;
+  rows: Map<string, SeedRow[]>;
   details: Map<string, CourseDetail>;
 }
 
@@ -183,10 +153,10 @@ const LESSON_TOPICS = [
   'Review and Practice',
 ];
 
-function lessons(pid: string, count: number, status: (i: number) => TextbookRow['status']) {
+function lessons(pid: string, count: number, status: (i: number) => SeedRow['status']) {
   return Array.from(
     { length: count },
-    (_, i): TextbookRow => ({
+    (_, i): SeedRow => ({
       id: `${pid}-${i + 1}`,
       pid,
       name: `Lesson ${i + 1} ${LESSON_TOPICS[i % LESSON_TOPICS.length]}`,
@@ -202,7 +172,7 @@ function lessons(pid: string, count: number, status: (i: number) => TextbookRow[
  * A course's syllabus. Most courses have three categories, the second of them 45 materials long (two
  * done, then the one to start with); every third course has no categories, its materials hang on it.
  */
-function syllabus(db: CatalogueDb, course: CourseCard, k: number): void {
+function syllabus(db: CatalogueDb, course: SeedCourse, k: number): void {
   if (k % 3 === 1) {
     db.rows.set(
       course.id,
@@ -210,13 +180,13 @@ function syllabus(db: CatalogueDb, course: CourseCard, k: number): void {
     );
     return;
   }
-  const parts: [name: string, count: number, status: (i: number) => TextbookRow['status']][] = [
+  const parts: [name: string, count: number, status: (i: number) => SeedRow['status']][] = [
     ['入门篇', 6, (i) => (i < 2 ? '2' : '1')],
     ['进阶篇', 45, (i) => (i < 2 ? '2' : i === 2 ? '0' : '1')],
     ['拓展篇', 4, () => '1'],
   ];
   const cats = parts.map(
-    ([name], i): TextbookRow => ({ id: `${course.id}-k${i + 1}`, pid: course.id, name, type: 2 }),
+    ([name], i): SeedRow => ({ id: `${course.id}-k${i + 1}`, pid: course.id, name, type: 2 }),
   );
   db.rows.set(course.id, cats);
   parts.forEach(([, count, status], i) => {
@@ -224,7 +194,7 @@ function syllabus(db: CatalogueDb, course: CourseCard, k: number): void {
   });
 }
 
-function detail(course: CourseCard, k: number): CourseDetail {
+function detail(course: SeedCourse, k: number): CourseDetail {
   const remarks = `<div style="font-size:15px;line-height:1.6;color:#666">
 <p style="margin:0 0 6px"><b style="color:#00ABAB">${course.name}</b> · ${course.num ?? 12}节课</p>
 <p style="margin:0">适合想在真实场景中开口说英语的学习者，每节课约15分钟，AI老师随时陪练。</p>
@@ -257,14 +227,14 @@ export function createCatalogue(): CatalogueDb {
   for (const level of ['', ...LEVELS]) {
     for (const category of ['', ...CATEGORIES]) {
       const topics = TOPICS[category]!;
-      const sections: Record<string, CourseCard[]> = {};
+      const sections: Record<string, SeedCourse[]> = {};
       let k = 0;
       for (const [title, size] of SECTIONS) {
-        sections[title] = Array.from({ length: size }, (): CourseCard => {
+        sections[title] = Array.from({ length: size }, (): SeedCourse => {
           const id = String(20001 + n);
           // Mixed buckets name each course's own level; a bucket's courses carry its level.
           const cardLevel = level || LEVELS[k % LEVELS.length]!;
-          const course: CourseCard = {
+          const course: SeedCourse = {
             id,
             name: `${topics[k % topics.length]} L${cardLevel}`,
             cover: coverUrl(n),

@@ -1,16 +1,12 @@
 // Every route of the app by name: the argument map it reads and the value it closes with.
 // `toNamed`, `offNamed`, `offAllNamed` and a controller's `arguments` are typed by these two maps.
+import type { CourseCard } from '../api/types/catalogue';
 
 /** Record ids travel as the server sends them, number or text. */
 export type Id = string | number;
 
 /** A course card's record with the one-to-one mark (`o2o`), as the course cards hand it on. */
-export interface CourseArgs {
-  id?: Id;
-  name?: unknown;
-  o2o: boolean;
-  [key: string]: unknown;
-}
+export type CourseArgs = CourseCard & { o2o: boolean };
 
 /** A route that reads no argument. */
 type None = undefined;

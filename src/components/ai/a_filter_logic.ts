@@ -1,15 +1,13 @@
 import { GetxController } from '../../router/controller';
+import { Session } from '../../session/session';
 import { KvStore } from '../../utils/kv_store';
-import { asUserRecord } from '../home/login_check';
 import { AfilterState, type LevelItem } from './a_filter_state';
 
-/** The first level whose code is the learner's level in the stored "userInfo"; none for a guest. */
+/** The first level whose code is the learner's level in the cached user record; none for a guest. */
 export function learnersLevel(levels: LevelItem[]): LevelItem | undefined {
-  const text = KvStore.getString('userInfo');
-  if (!text) return undefined;
-  const level = asUserRecord(KvStore.getJson('userInfo')).level;
-  if (level === undefined || level === null) return undefined;
-  return levels.find((l) => l.itemValue === String(level));
+  const level = Session.user.level;
+  if (level === undefined || level === null || level === '') return undefined;
+  return levels.find((l) => l.itemValue === level);
 }
 
 /**

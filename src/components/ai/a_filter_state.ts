@@ -1,11 +1,6 @@
-/** A level of "/bvTextbook/levelList"; `itemValue` is the code sent to the server. */
-export interface LevelItem {
-  id?: string | number;
-  itemText?: string;
-  itemValue?: string;
-  description?: string | null;
-  [key: string]: unknown;
-}
+import type { LevelItem } from '../../api/types/catalogue';
+
+export type { LevelItem };
 
 /** The level filter's fields. */
 export class AfilterState {

@@ -1,18 +1,12 @@
 // Rules of the course sections and cards, shared by the AI tab and the learner's material pages.
+import type { CourseCard } from '../../api/types/catalogue';
 import { Nav } from '../../router/nav';
-import type { CourseArgs, Id } from '../../router/routes';
+import type { CourseArgs } from '../../router/routes';
 
 export type { CourseArgs };
 
 /** A course card record as the server sends it; the cards read `cover`, `name`, `num` and `level`. */
-export interface CourseRecord {
-  id?: Id;
-  name?: unknown;
-  cover?: unknown;
-  num?: unknown;
-  level?: unknown;
-  [key: string]: unknown;
-}
+export type CourseRecord = CourseCard;
 
 /** Runs a card's tap: the textbook choice's route and the record copy. */
 export type CardTap = (route: '/lesson/material', args: CourseArgs) => void;

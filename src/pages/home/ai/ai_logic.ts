@@ -1,33 +1,19 @@
+import { getDictList } from '../../../api/dict';
+import { getHomeMtList, getLevelList } from '../../../api/textbook';
+import type { LevelItem } from '../../../api/types/catalogue';
+import type { UserRecord } from '../../../api/types/user';
 import { AfilterLogic, learnersLevel } from '../../../components/ai/a_filter_logic';
-import type { CourseArgs, CourseRecord } from '../../../components/home/course_menu';
-import {
-  asUserRecord,
-  checkLogin,
-  hasPhone,
-  openPhoneGate,
-  type UserRecord,
-} from '../../../components/home/login_check';
+import type { CourseArgs } from '../../../components/home/course_menu';
 import { showModalDialog } from '../../../components/public/dialogs';
 import { GetxController } from '../../../router/controller';
 import { Get } from '../../../router/get';
 import { Nav } from '../../../router/nav';
-import type { DictItem } from '../../../utils/app_show';
+import { checkLogin, hasPhone, openPhoneGate } from '../../../session/login_check';
+import { Session } from '../../../session/session';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import type { GetUserInfo } from '../tab_page_props';
-import { AIState, type LevelItem } from './ai_state';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The course sections of a reply: only lists of card records count. */
-function sectionsOf(result: Record<string, unknown>): Record<string, CourseRecord[]> {
-  const out: Record<string, CourseRecord[]> = {};
-  for (const [title, cards] of Object.entries(result)) {
-    if (Array.isArray(cards)) out[title] = cards.filter(isRecord) as CourseRecord[];
-  }
-  return out;
-}
+import { AIState } from './ai_state';
 
 /** The AI tab: levels, categories and the course sections of the chosen pair. */
 export class AILogic extends GetxController<AIState, '/index'> {
@@ -53,8 +39,8 @@ export class AILogic extends GetxController<AIState, '/index'> {
       void this.initPrefs();
       return;
     }
-    if (KvStore.containsKey('userInfo')) {
-      this.state.userInfo = asUserRecord(KvStore.getJson('userInfo'));
+    if (Session.hasUser) {
+      this.state.userInfo = Session.user;
       this.update();
     }
     this.initStart();
@@ -66,19 +52,17 @@ export class AILogic extends GetxController<AIState, '/index'> {
   }
 
   async getAIMaterialType(): Promise<void> {
-    const res = await this.dio.request({ code: 'file_category' }, '/common/dictlist');
-    const list = res?.result;
-    if (list === undefined || list === null) return;
-    this.state.categories = Array.isArray(list) ? (list.filter(isRecord) as DictItem[]) : [];
+    const list = await getDictList(this.dio, 'file_category');
+    if (!list) return;
+    this.state.categories = list;
     this.update();
   }
 
   /** The levels, then the learner's own level chosen, then its sections. */
   async getLevelList(): Promise<void> {
-    const res = await this.dio.request({}, '/bvTextbook/levelList');
-    const list = res?.result;
-    if (list === undefined || list === null) return;
-    this.state.levels = Array.isArray(list) ? (list.filter(isRecord) as LevelItem[]) : [];
+    const list = await getLevelList(this.dio);
+    if (!list) return;
+    this.state.levels = list;
     const own = learnersLevel(this.state.levels);
     if (own) {
       this.state.levelMap = own;
@@ -89,12 +73,12 @@ export class AILogic extends GetxController<AIState, '/index'> {
 
   async getAIMaterialList(): Promise<void> {
     const asked = ++this.sectionsAsked;
-    const res = await this.dio.request(
-      { level: this.state.levelMap.itemValue ?? '', category: this.state.category },
-      '/bvTextbook/homemtlist',
-    );
-    if (asked !== this.sectionsAsked || !isRecord(res?.result)) return;
-    this.state.materialMap = sectionsOf(res.result);
+    const sections = await getHomeMtList(this.dio, {
+      level: this.state.levelMap.itemValue ?? '',
+      category: this.state.category,
+    });
+    if (asked !== this.sectionsAsked || !sections) return;
+    this.state.materialMap = sections;
     this.state.titles = Object.keys(this.state.materialMap);
     this.update();
   }
@@ -147,10 +131,8 @@ export class AILogic extends GetxController<AIState, '/index'> {
 
   /** A fresh user record into the state and "userInfo", without a redraw. */
   async getUserInfo(): Promise<UserRecord> {
-    const res = await this.dio.request({}, '/user/getUserinfo');
-    if (!isRecord(res?.result)) return this.state.userInfo;
-    this.state.userInfo = res.result as UserRecord;
-    await this.live(KvStore.setJson('userInfo', res.result));
+    const user = await this.live(Session.refresh(this.dio));
+    if (user) this.state.userInfo = user;
     return this.state.userInfo;
   }
 
@@ -173,7 +155,6 @@ export class AILogic extends GetxController<AIState, '/index'> {
   }
 
   levelText(): string {
-    const t = this.state.levelMap.itemText;
-    return typeof t === 'string' || typeof t === 'number' ? String(t) : '';
+    return this.state.levelMap.itemText ?? '';
   }
 }

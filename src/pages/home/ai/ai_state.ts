@@ -1,16 +1,13 @@
-import type { LevelItem } from '../../../components/ai/a_filter_state';
-import type { CourseRecord } from '../../../components/home/course_menu';
-import type { UserRecord } from '../../../components/home/login_check';
-import type { DictItem } from '../../../utils/app_show';
-
-export type { LevelItem };
+import type { CourseSections, LevelItem } from '../../../api/types/catalogue';
+import type { DictItem } from '../../../api/types/dict';
+import type { UserRecord } from '../../../api/types/user';
 
 /** The AI tab's fields. */
 export class AIState {
   /** The chosen category's `itemValue`; empty for none. */
   category = '';
   /** Section title → course cards, as the server lists them. */
-  materialMap: Record<string, CourseRecord[]> = {};
+  materialMap: CourseSections = {};
   /** The section titles in the server's order. */
   titles: string[] = [];
   /** The "file_category" items. */
