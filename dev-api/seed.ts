@@ -7,6 +7,7 @@ import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { createLesson, type LessonDb } from './seed_lesson';
+import { createShop, type ShopDb } from './shop_seed';
 
 /**
  * A sample learner: every field of the record the app reads, present but the lesson credits (absent for
@@ -19,7 +20,7 @@ export type SeedBooking = Required<BookedLesson> & { userId: string };
 
 export type SeedDictItem = Required<DictItem>;
 
-export interface DevDb extends O2ODb {
+export interface DevDb extends O2ODb, ShopDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -346,6 +347,7 @@ export function createSeed(now = new Date()): DevDb {
     lesson: createLesson(),
     uploads: new Map(),
     ...createO2O(now),
+    ...createShop(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],

@@ -1,13 +1,17 @@
 // Every endpoint family registers here, one line each.
+export { register as alipay } from './alipay';
 export { register as appinfo } from './appinfo';
 export { register as bv } from './bv';
+export { register as bvOrderPackage } from './bv_order_package';
 export { register as bvTextbook } from './bv_textbook';
 export { register as common } from './common';
 export { register as commonArea } from './common_area';
 export { register as lesson } from './lesson';
 export { register as login } from './login';
+export { register as mp } from './mp';
 export { register as order } from './order';
 export { register as sms } from './sms';
+export { register as standinPay } from './standin_pay';
 export { register as tb } from './tb';
 export { register as teacher } from './teacher';
 export { register as tenant } from './tenant';

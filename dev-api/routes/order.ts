@@ -1,5 +1,7 @@
 import type { PurchaseAgreement } from '../../src/api/types/common';
-import { ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import type { OrderRecord } from '../../src/api/types/shop';
+import { needUser, ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { type SeedOrder, yuan } from '../shop_seed';
 
 /** Purchase agreements by type: 1 AI plans, 2 one-to-one lesson packages. */
 const PURCHASE_AGREEMENTS: Record<string, { file: string; content: string }> = {
@@ -9,8 +11,16 @@ const PURCHASE_AGREEMENTS: Record<string, { file: string; content: string }> = {
   },
   '2': {
     file: 'buy-o2o.html',
-    content:
-      '岚禾英语一对一课程购买协议：课时包自支付成功之日起生效，请在有效期内预约并完成课程；已消耗课时不予退还。',
+    // Written as the server keeps it: paragraphs in tags, curly quotes and spaces as entities.
+    content: [
+      '<p><b>&ldquo;岚禾英语&rdquo;</b>一对一课程购买协议</p>',
+      '<p>1. 课时包自支付成功之日起生效，请在有效期内预约并完成课程；已消耗课时不予退还。</p>',
+      '<p>2. 团购订单为&ldquo;<b>拼团</b>&nbsp;<i>优惠</i>&rdquo;商品，不支持退款。</p>',
+      '<p>3. 课程开始前2小时以外可免费取消预约，课时退回账户。</p>',
+      '<p>4. 每节课25分钟，请提前5分钟进入教室并检查设备。</p>',
+      '<p>5. 课时包不可转让，有效期届满未使用的课时自动失效。</p>',
+      '<p>6. 如对课程有任何疑问，请在&ldquo;我的&rdquo;页面联系专属顾问。</p>',
+    ].join('\n'),
   },
 };
 
@@ -26,7 +36,21 @@ function originOf(ctx: RouteContext): string {
   return `http://127.0.0.1:${process.env.DEV_API_PORT ?? 8787}`;
 }
 
+/** An order as the server sends it: the amount in yuan. */
+export function orderRecord(o: SeedOrder): OrderRecord {
+  const { userId: _user, amountCents, payTime, ptid: _ptid, ...rest } = o;
+  return { ...rest, amount: yuan(amountCents), ...(payTime === null ? {} : { payTime }) };
+}
+
 export function register(api: RouteRegistrar): void {
+  // Only the learner's own orders.
+  api.get('/order/queryById', (ctx) => {
+    const user = needUser(ctx);
+    const id = typeof ctx.params.id === 'string' ? ctx.params.id : '';
+    const order = ctx.db.orders.find((o) => o.id === id && o.userId === user.id);
+    return order ? orderRecord(order) : refuse('订单不存在');
+  });
+
   api.get('/order/useragr', (ctx) => {
     const type = String(ctx.params.type ?? '');
     if (type === '') return refuse('参数错误');

@@ -1,10 +1,32 @@
 import type { DioUtil } from '../utils/dio_util';
 import { fields, resultOf } from './shape';
 import type { PurchaseAgreement } from './types/common';
+import type { OrderRecord } from './types/shop';
 
 const readAgreement = fields<PurchaseAgreement>({ type: 'number', content: 'text', annex: 'text' });
 
 /** GET "/order/useragr": the purchase agreement of a `type`. */
 export async function getPurchaseAgreement(dio: DioUtil, type: unknown): Promise<PurchaseAgreement | null> {
   return readAgreement(resultOf(await dio.request({ type }, '/order/useragr')));
+}
+
+const readOrder = fields<OrderRecord>({
+  id: 'code',
+  pid: 'id',
+  name: 'text',
+  status: 'number',
+  pkimg: 'text',
+  createTime: 'text',
+  payTime: 'text',
+  amount: 'code',
+  cnum: 'code',
+  eftNum: 'code',
+  orderno: 'text',
+  type: 'number',
+  ptType: 'code',
+});
+
+/** GET "/order/queryById": one of the learner's orders; the pay pages read its integer `status`. */
+export async function getOrder(dio: DioUtil, id: string): Promise<OrderRecord | null> {
+  return readOrder(resultOf(await dio.request({ id }, '/order/queryById')));
 }

@@ -37,7 +37,9 @@ type FieldKind =
   /** A number; anything else is left out. */
   | 'number'
   /** A number, or a text holding one (read as that number); anything else is left out. */
-  | 'numeric';
+  | 'numeric'
+  /** true or false; anything else is left out. */
+  | 'boolean';
 
 export type Fields<T> = { readonly [K in keyof T]-?: FieldKind };
 
@@ -83,6 +85,8 @@ function readField(kind: FieldKind, v: unknown): unknown {
     case 'numeric':
       if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
       return typeof v === 'string' && NUMERIC.test(v) ? Number(v) : undefined;
+    case 'boolean':
+      return typeof v === 'boolean' ? v : undefined;
   }
 }
 

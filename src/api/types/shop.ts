@@ -2,8 +2,7 @@
 // orders and the share information. The server sends string-keyed maps; every field may be missing.
 // Money is decimal text as the server writes it.
 
-/** Record ids travel as the server sends them, number or text. */
-type Id = string | number;
+import type { Id } from './base';
 
 /** The quota of an activity package. */
 export interface HdConfig {

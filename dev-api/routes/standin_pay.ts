@@ -1,0 +1,66 @@
+// The stand-in payment service behind the web build's stand-in payment app: it shows the order of a
+// payment ticket and settles it as paid or not. The app's server learns the outcome from here, as the
+// real one would from Alipay or WeChat Pay.
+import { ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { centsOf, type SeedOrder, stampOf, yuan } from '../shop_seed';
+
+function ticketOf(ctx: RouteContext) {
+  const ticket = typeof ctx.params.ticket === 'string' ? ctx.params.ticket : '';
+  const t = ctx.db.payTickets.get(ticket);
+  const order = t && ctx.db.orders.find((o) => o.id === t.orderId);
+  if (!t || !order) throw refuse('支付单不存在或已失效');
+  return { ticket, way: t.way, order };
+}
+
+function alipayDiscountCents(ctx: RouteContext): number {
+  return centsOf(ctx.db.dicts.alipay_config?.[0]?.itemValue) ?? 0;
+}
+
+/** What a paid order gives: the lessons, a place of the activity, and the group it opens or joins. */
+function deliver(ctx: RouteContext, order: SeedOrder): void {
+  const { db } = ctx;
+  const user = db.users.find((u) => u.id === order.userId);
+  const p = db.packages.find((x) => x.id === order.pid);
+  if (!user || !p) return;
+  const joined = order.ptid ? db.groups.find((g) => g.id === order.ptid) : undefined;
+  const extra = order.ptType === '3' || (order.ptType === '4' && joined?.type === '3') ? (p.zsCnum ?? 0) : 0;
+  user.laveNum = (user.laveNum ?? 0) + p.cnum + extra;
+  if (p.hdConfig && p.hdConfig.znum > 0) p.hdConfig.ysnum = Math.min(p.hdConfig.znum, p.hdConfig.ysnum + 1);
+  if (order.ptType === '2' || order.ptType === '3') {
+    const now = Date.now();
+    db.groups.push({
+      id: String(db.nextGroupId++),
+      pid: p.id,
+      type: order.ptType,
+      leaderName: user.nameEn ?? user.account,
+      leaderAvatar: user.avatar,
+      memberIds: [user.id],
+      memberAvatars: [user.avatar],
+      createTime: stampOf(new Date(now)),
+      endsAt: now + 24 * 3600_000,
+    });
+  } else if (order.ptType === '4' && joined && !joined.memberIds.includes(user.id)) {
+    joined.memberIds.push(user.id);
+    joined.memberAvatars.push(user.avatar);
+  }
+}
+
+export function register(api: RouteRegistrar): void {
+  api.get('/standin/pay/order', (ctx) => {
+    const { way, order } = ticketOf(ctx);
+    const cents =
+      way === 'alipay' ? Math.max(0, order.amountCents - alipayDiscountCents(ctx)) : order.amountCents;
+    return { id: order.id, name: order.name, amount: yuan(cents) };
+  });
+
+  api.post('/standin/pay/settle', (ctx) => {
+    const { ticket, way, order } = ticketOf(ctx);
+    ctx.db.payTickets.delete(ticket);
+    if (ctx.params.paid !== true || order.status !== 1) return ok();
+    if (way === 'alipay') order.amountCents = Math.max(0, order.amountCents - alipayDiscountCents(ctx));
+    order.status = 2;
+    order.payTime = stampOf(new Date());
+    deliver(ctx, order);
+    return ok();
+  });
+}
