@@ -76,6 +76,17 @@ describe('PagedListView', () => {
     expect(mounted()).toEqual([]);
   });
 
+  it('shows what it is given for an empty list, or nothing', async () => {
+    const list = await listOf(0);
+    const { rerender } = render(
+      <PagedListView list={list} rowKey={(r) => r.id} renderRow={() => null} empty={<p>无</p>} />,
+    );
+    expect(screen.getByText('无')).toBeTruthy();
+    rerender(<PagedListView list={list} rowKey={(r) => r.id} renderRow={() => null} empty={null} />);
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    expect(screen.queryByText('无')).toBeNull();
+  });
+
   it('of 1,000 rows mounts only those in view and a few beyond, also at the end', async () => {
     draw(await listOf(1000), '标题');
     const inView = VIEW_PX / ROW_PX;
@@ -125,6 +136,27 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('refreshing')).toBeTruthy();
     await act(async () => done());
     expect(screen.queryByTestId('refreshing')).toBeNull();
+  });
+
+  it("a pull down runs the refresh it is given in place of the list's own", async () => {
+    const list = await listOf(30);
+    const own = vi.spyOn(list, 'refresh');
+    const given = vi.fn(async () => {});
+    render(
+      <PagedListView
+        list={list}
+        rowKey={(r) => r.id}
+        renderRow={(r) => <div>{r.name}</div>}
+        onRefresh={given}
+      />,
+    );
+    const el = scrollArea();
+    fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+    await act(async () => {
+      fireEvent.touchEnd(el);
+    });
+    expect([given.mock.calls.length, own.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('rows that do not fill the view load the next page at once, but a failed one is not retried', async () => {

@@ -29,6 +29,10 @@ export interface PagedListViewProps<T extends object> {
   estimateSize?: number;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /** Runs on pull to refresh in place of the list's own refresh, e.g. to reload more than the list. */
+  onRefresh?: () => Promise<unknown>;
+  /** Shown in place of the rows while there are none; `NoData` unless given (null shows nothing). */
+  empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -44,6 +48,8 @@ export function PagedListView<T extends object>({
   header,
   estimateSize = 60,
   overscan = 4,
+  onRefresh,
+  empty = <NoData />,
   className,
   style,
 }: PagedListViewProps<T>) {
@@ -109,11 +115,11 @@ export function PagedListView<T extends object>({
       style={style}
       scrollRef={scroll}
       onScroll={onScroll}
-      onRefresh={() => list.refresh()}
+      onRefresh={onRefresh ?? (() => list.refresh())}
       testId="paged-list"
     >
       {header === undefined ? null : <div ref={head}>{header}</div>}
-      {rows.length === 0 && !list.busy ? <NoData /> : null}
+      {rows.length === 0 && !list.busy ? empty : null}
       <div ref={body} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <div
