@@ -32,7 +32,9 @@ export function O2OItem({ record, onTap }: O2OItemProps) {
           />
         </div>
         <div className={css.who}>
-          <div className={css.name} data-testid="o2o-name">{record.realname ?? ''}</div>
+          <div className={css.name} data-testid="o2o-name">
+            {record.realname ?? ''}
+          </div>
           <div className={css.score}>
             <img className={css.good} src="assets/good.png" alt="" />
             {record.score ?? ''}
