@@ -119,7 +119,7 @@ describe('the policy links', () => {
     await page.getByRole('button', { name: '《岚禾英语隐私政策》' }).click();
     await page.waitForSelector('.route-page[data-route="/agreement/privacy"]');
     await page.getByText('用户隐私协议', { exact: true }).waitFor();
-    const frame = page.frameLocator('iframe.agr-web-view');
+    const frame = page.frameLocator('iframe[data-testid="agr-web-view"]');
     await frame.getByRole('heading', { name: '岚禾英语隐私政策' }).waitFor();
     await page.locator('.loading-layer').waitFor({ state: 'detached' });
     // The document's own link loads inside the frame. (No screenshot before this tap: after one, the
@@ -141,7 +141,7 @@ describe('the policy links', () => {
     await page.waitForSelector('.route-page[data-route="/agreement/user"]');
     await page.getByText('用户使用协议', { exact: true }).waitFor();
     await page
-      .frameLocator('iframe.agr-web-view')
+      .frameLocator('iframe[data-testid="agr-web-view"]')
       .getByRole('heading', { name: '岚禾英语用户协议' })
       .waitFor();
     await shot(page, 'agreement-user');
@@ -153,11 +153,11 @@ describe('the policy links', () => {
   it("an agreement document cannot reach the app's storage", async () => {
     const a = await firstStart();
     await a.page.getByRole('button', { name: '《岚禾英语隐私政策》' }).click();
-    const frame = a.page.frameLocator('iframe.agr-web-view');
+    const frame = a.page.frameLocator('iframe[data-testid="agr-web-view"]');
     await frame.getByRole('heading', { name: '岚禾英语隐私政策' }).waitFor();
     await a.page.locator('.loading-layer').waitFor({ state: 'detached' });
     await shot(a.page, 'agreement-privacy');
-    expect(await a.page.locator('iframe.agr-web-view').getAttribute('sandbox')).toBe('');
+    expect(await a.page.locator('iframe[data-testid="agr-web-view"]').getAttribute('sandbox')).toBe('');
     const origin = await a.page.frames()[1]!.evaluate(() => {
       try {
         return localStorage.length >= 0 ? 'readable' : 'readable';

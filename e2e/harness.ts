@@ -168,7 +168,8 @@ export async function back(page: Page): Promise<void> {
 export async function shot(page: Page, name: string): Promise<string> {
   await mkdir(SHOTS, { recursive: true });
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '_')}.png`);
-  await page.screenshot({ path: file });
+  // Animations are run to their end, so a shot shows what stays on screen.
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }
 
@@ -201,3 +202,13 @@ export async function tapLink(page: Page, link: Locator): Promise<void> {
   }
   await link.click();
 }
+
+/** The computed values of some style properties of an element, as Chromium draws it. */
+export const styleOf = <K extends keyof CSSStyleDeclaration & string>(el: Locator, names: readonly K[]) =>
+  el.evaluate(
+    (e, ns) => {
+      const cs = getComputedStyle(e);
+      return Object.fromEntries(ns.map((n) => [n, cs[n as keyof CSSStyleDeclaration]])) as Record<K, string>;
+    },
+    names as readonly string[],
+  );

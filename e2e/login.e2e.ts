@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, onTop, shot, startApp, stored, topRoute } from './harness';
+import { type App, back, onTop, shot, startApp, stored, styleOf, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -75,6 +75,9 @@ describe('login page', () => {
     await back(a.page);
     await a.page.getByText('确定退出岚禾英语app吗?').waitFor();
     await shot(a.page, 'login-exit-question');
+    // The confirmation box is 562 × 342 design units.
+    const box = a.page.getByTestId('modal-dialog').locator('> div');
+    expect(await styleOf(box, ['width', 'height'])).toEqual({ width: '281px', height: '171px' });
     await a.page.getByText('取消', { exact: true }).click();
     await a.page.getByText('确定退出岚禾英语app吗?').waitFor({ state: 'detached' });
     expect(await topRoute(a.page)).toBe('/login');

@@ -2,7 +2,7 @@ import { copyFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildScreensFixture } from './fixtures/screens/build';
-import { type App, back, shot, startApp, tapLink } from './harness';
+import { type App, back, shot, startApp, styleOf, tapLink } from './harness';
 
 // Screens that no built road reaches yet, opened straight by the fixture page's address.
 let site: string;
@@ -35,7 +35,7 @@ describe('the purchase agreement', () => {
     const a = await open(`route=/agreement/buy&args=${encodeURIComponent('{"type":2}')}`);
     const { page } = a;
     await page.getByText('支付协议', { exact: true }).waitFor();
-    const frame = page.frameLocator('iframe.agr-web-view');
+    const frame = page.frameLocator('iframe[data-testid="agr-web-view"]');
     await frame.getByRole('heading', { name: '岚禾英语一对一课程购买协议' }).waitFor();
     await page.locator('.loading-layer').waitFor({ state: 'detached' });
     const calls = a.api.calls.filter((c) => c.path === '/order/useragr');
@@ -50,7 +50,7 @@ describe('the purchase agreement', () => {
   it('with {type: 2} looks as drawn', async () => {
     const a = await open(`route=/agreement/buy&args=${encodeURIComponent('{"type":2}')}`);
     await a.page
-      .frameLocator('iframe.agr-web-view')
+      .frameLocator('iframe[data-testid="agr-web-view"]')
       .getByRole('heading', { name: '岚禾英语一对一课程购买协议' })
       .waitFor();
     await a.page.locator('.loading-layer').waitFor({ state: 'detached' });
@@ -180,6 +180,67 @@ describe('the shared controls', () => {
     await shot(app.page, 'controls');
   });
 
+  // One design unit is half a pixel on this 375 wide screen.
+  it('keep their sizes and colours', async () => {
+    app = await startApp({ staticDir: site });
+    const { page } = app;
+    await page.goto(`${app.url}/#controls`);
+    await page.reload();
+    await page.getByText('暂无数据').waitFor();
+    const button = await styleOf(page.getByRole('button', { name: '登录' }), [
+      'backgroundColor',
+      'color',
+      'fontSize',
+      'fontWeight',
+      'borderTopLeftRadius',
+    ]);
+    expect(button).toEqual({
+      backgroundColor: 'rgb(0, 171, 171)',
+      color: 'rgb(255, 255, 255)',
+      fontSize: '21px',
+      fontWeight: '400',
+      borderTopLeftRadius: '10px',
+    });
+    for (const sw of await page.getByRole('switch').all()) {
+      expect(await styleOf(sw, ['width', 'height', 'borderTopLeftRadius'])).toEqual({
+        width: '49.5px',
+        height: '25px',
+        borderTopLeftRadius: '12.5px',
+      });
+    }
+    expect(await styleOf(page.getByPlaceholder('请输入手机号'), ['fontSize', 'color', 'caretColor'])).toEqual(
+      {
+        fontSize: '16px',
+        color: 'rgb(51, 51, 51)',
+        caretColor: 'rgb(0, 171, 171)',
+      },
+    );
+    expect(await styleOf(page.getByText('暂无数据'), ['fontSize', 'color'])).toEqual({
+      fontSize: '14px',
+      color: 'rgba(51, 51, 51, 0.5)',
+    });
+    const title = page.getByText('我的收藏', { exact: true });
+    expect(await styleOf(title, ['fontSize', 'fontWeight', 'color'])).toEqual({
+      fontSize: '21px',
+      fontWeight: '700',
+      color: 'rgb(51, 51, 51)',
+    });
+  });
+
+  it('the plain page bar shows its title at size 36, not bold', async () => {
+    app = await startApp({ staticDir: site });
+    await app.page.goto(`${app.url}/#custom-bar`);
+    await app.page.reload();
+    const title = app.page.getByText('提现', { exact: true });
+    await title.waitFor();
+    expect(await styleOf(title, ['fontSize', 'fontWeight', 'color'])).toEqual({
+      fontSize: '18px',
+      fontWeight: '400',
+      color: 'rgb(51, 51, 51)',
+    });
+    expect(await styleOf(app.page.getByTestId('header'), ['height'])).toEqual({ height: '46px' });
+  });
+
   it('the action sheet stays open after a row is chosen', async () => {
     app = await startApp({ staticDir: site });
     await app.page.goto(`${app.url}/#select`);
@@ -187,6 +248,18 @@ describe('the shared controls', () => {
     await app.page.getByTestId('qv-select').waitFor();
     await app.page.waitForTimeout(300);
     await shot(app.page, 'qv-select');
+    for (const [name, weight] of [
+      ['拍照', '400'],
+      ['取消', '700'],
+    ] as const) {
+      expect(
+        await styleOf(app.page.getByRole('button', { name }), ['fontSize', 'fontWeight', 'color']),
+      ).toEqual({
+        fontSize: '21px',
+        fontWeight: weight,
+        color: 'rgb(0, 171, 171)',
+      });
+    }
     await app.page.getByRole('button', { name: '拍照' }).click();
     await app.page.waitForTimeout(200);
     expect(await app.page.getByTestId('qv-select').count()).toBe(1);

@@ -1,6 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Header } from '../public/header';
+import { Screen } from '../public/layout/screen';
 import { SandboxFrame } from '../public/sandbox_frame';
+import styles from './agr_web_view.module.css';
 
 export interface AgrWebViewProps {
   title: string;
@@ -20,29 +22,17 @@ export function AgrWebView({ title, url, onPageStarted, onPageFinished }: AgrWeb
     if (url) onPageStarted();
   }, [url]);
   return (
-    <div
-      className="agr-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
-    >
-      <Header title={title} shadow />
-      <div style={{ flex: 1, minHeight: 0, background: '#ffffff' }}>
-        {url ? (
-          <SandboxFrame
-            key={url}
-            className="agr-web-view"
-            title={title}
-            src={url}
-            onLoad={onPageFinished}
-            style={{ background: '#ffffff' }}
-          />
-        ) : null}
-      </div>
-    </div>
+    <Screen header={<Header title={title} shadow />} scroll={false}>
+      {url ? (
+        <SandboxFrame
+          key={url}
+          className={styles.frame}
+          testId="agr-web-view"
+          title={title}
+          src={url}
+          onLoad={onPageFinished}
+        />
+      ) : null}
+    </Screen>
   );
 }

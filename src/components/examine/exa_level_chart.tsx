@@ -1,6 +1,6 @@
 import type { DictItem } from '../../api/types/dict';
+import { ACCENT } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { ACCENT } from '../public/modal_dialog';
 import './examine.css';
 
 export interface ExaLevelChartProps {

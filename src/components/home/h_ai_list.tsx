@@ -1,5 +1,5 @@
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from '../public/modal_dialog';
 import { PlanAIItem, type PlanAIItemProps } from './plan_ai_item';
 
 /** The AI section while a study plan is current. */

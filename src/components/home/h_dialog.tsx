@@ -1,6 +1,6 @@
 import { useLogic } from '../../router/route_context';
+import { ACCENT, TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import { HDialogLogic } from './h_dialog_logic';
 
 /** "您已成功领取体验课": closes itself after its countdown; a tap outside does nothing. */

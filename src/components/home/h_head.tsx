@@ -1,5 +1,5 @@
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from '../public/modal_dialog';
 
 /** The brand head of the home tab. */
 export function HHead() {

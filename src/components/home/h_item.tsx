@@ -1,5 +1,5 @@
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from '../public/modal_dialog';
 import { Qv_Button } from '../public/qv_button';
 
 export const ORANGE = '#FFAA00';

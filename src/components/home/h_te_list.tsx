@@ -1,6 +1,6 @@
 import type { BookedLesson } from '../../api/types/lesson';
+import { ACCENT, TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import { ORANGE } from './h_item';
 import { PlanTeItem } from './plan_te_item';
 

@@ -1,5 +1,5 @@
+import { ACCENT } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { ACCENT } from '../public/modal_dialog';
 import { Qv_Button } from '../public/qv_button';
 import { ORANGE } from './h_item';
 import './home_components.css';

@@ -1,7 +1,7 @@
 import type { BookedLesson } from '../../api/types/lesson';
+import { ACCENT, TEXT_MAIN } from '../../styles/tokens';
 import { lessonHeading, reWeek } from '../../utils/lesson_time';
 import { u } from '../../utils/units';
-import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
 import './home_components.css';
 
 export interface PlanTeItemProps {

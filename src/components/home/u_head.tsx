@@ -1,7 +1,7 @@
 import type { UserRecord } from '../../api/types/user';
 import { isLoggedIn } from '../../session/login_check';
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from '../public/modal_dialog';
 import './home_components.css';
 
 export interface UHeadProps {

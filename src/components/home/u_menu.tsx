@@ -1,7 +1,7 @@
 import type { RouteName } from '../../router/routes';
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from '../public/modal_dialog';
-import '../public/public.css';
+import { TintedIcon } from '../public/tinted_icon';
 import './home_components.css';
 
 /** One entry of a me-tab menu. */
@@ -62,16 +62,7 @@ export function UMenu<T extends UMenuItem>({ title, items, color, onLink, onItem
             }}
           >
             <span style={{ position: 'relative', width: u(56), height: u(56) }}>
-              <span
-                className="qv-tinted"
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  backgroundColor: color,
-                  WebkitMaskImage: `url(${item.img})`,
-                  maskImage: `url(${item.img})`,
-                }}
-              />
+              <TintedIcon src={item.img} color={color} className="u-menu-icon" />
               {item.num !== 0 ? (
                 <span
                   className="u-menu-num"

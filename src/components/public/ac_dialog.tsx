@@ -1,5 +1,5 @@
 import { useCloseRoute } from '../../router/route_context';
-import { u } from '../../utils/units';
+import styles from './ac_dialog.module.css';
 import type { AcDialogProps } from './types';
 
 /** The activity offer: closes with 'go' when the learner taps it. */
@@ -11,17 +11,13 @@ export function AcDialog({ img, title }: AcDialogProps) {
   };
   return (
     <div className="dialog-surface" onClick={() => close()} data-testid="ac-dialog">
-      <div onClick={go} style={{ width: u(670), position: 'relative' }}>
-        <img src={img} alt="" style={{ width: u(670), display: 'block', minHeight: u(500) }} />
-        <div style={{ position: 'absolute', top: u(380), left: 0, right: 0, textAlign: 'center' }}>
+      <div className={styles.offer} onClick={go}>
+        <img className={styles.picture} src={img} alt="" />
+        <div className={styles.lines}>
           {String(title ?? '')
             .split(',')
             .map((t, i) => (
-              <div
-                key={i}
-                className="ac-line"
-                style={{ fontWeight: 'bold', fontSize: u(52), color: 'red', minHeight: u(52) }}
-              >
+              <div key={i} className={styles.line} data-testid="ac-line">
                 {t}
               </div>
             ))}

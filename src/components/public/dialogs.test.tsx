@@ -15,10 +15,9 @@ describe('ModalDialog', () => {
     [['一行'], '342'],
     [['一', '二'], '342'],
     [['一', '二', '三'], '382'],
-  ])('with %j is %s high and 562 wide', (lines, h) => {
+  ])('with %j is %s high', (lines, h) => {
     render(<ModalDialog title="提示" lines={lines} onCancel={() => {}} onConfirm={() => {}} />);
     expect(box().style.height).toBe(`calc(var(--u) * ${h})`);
-    expect(box().style.width).toBe('calc(var(--u) * 562)');
   });
 
   it('labels the confirm "确定" unless told otherwise', () => {
@@ -73,7 +72,9 @@ describe('AcDialog', () => {
     ['a,,b', ['a', '', 'b']],
   ])('splits %j into rows', (title, rows) => {
     const { container } = render(<AcDialog img="x.png" title={title} />);
-    expect([...container.querySelectorAll('.ac-line')].map((e) => e.textContent)).toEqual(rows);
+    expect([...container.querySelectorAll('[data-testid="ac-line"]')].map((e) => e.textContent)).toEqual(
+      rows,
+    );
   });
 
   it('closes with "go" for a tap on the offer; a tap outside closes it with nothing', async () => {

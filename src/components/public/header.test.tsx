@@ -43,10 +43,8 @@ describe('Header', () => {
     expect(backIcon().style.backgroundColor).toBe(iconColor);
   });
 
-  it('shows the custom bar title at size 36, not bold, in the same colour rule', () => {
+  it('shows the custom bar title in the same colour rule', () => {
     render(<Header title="提现" shadow={false} appBar={false} />);
-    expect(title('提现').style.fontSize).toBe('calc(var(--u) * 36)');
-    expect(title('提现').style.fontWeight).toBe('normal');
     expect(title('提现').style.color).toBe('#333333');
   });
 

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { closePage } from '../../router/nav';
+import { TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { TEXT_MAIN } from './modal_dialog';
-import './public.css';
+import styles from './header.module.css';
+import { TintedIcon } from './tinted_icon';
 
 const BLACKS = new Set(['black', '#000', '#000000', '#000f', '#000000ff', 'rgb(0,0,0)', 'rgba(0,0,0,1)']);
 
@@ -20,8 +21,6 @@ export function headTextStyle(color = '#000000'): CSSProperties {
 export function headerHeight(hasBottom: boolean): number {
   return hasBottom ? 192 : 92;
 }
-
-export const HEADER_SHADOW = `0 ${u(6)} ${u(5)} rgba(0, 0, 0, 0.16)`;
 
 export interface HeaderProps {
   /** The page title. */
@@ -44,23 +43,6 @@ export interface HeaderProps {
   actions?: ReactNode[];
   /** Shown in 100 units under the bar (standard form only); the header is then 192 high. */
   bottom?: ReactNode;
-}
-
-/** The back arrow, tinted with the header colour. */
-function BackIcon({ color }: { color: string }) {
-  return (
-    <span
-      className="qv-tinted"
-      data-testid="header-back-icon"
-      style={{
-        width: u(40),
-        height: u(40),
-        backgroundColor: color,
-        WebkitMaskImage: 'url(assets/back.svg)',
-        maskImage: 'url(assets/back.svg)',
-      }}
-    />
-  );
 }
 
 /** The page bar: title, back button (or `leading`), `actions`, and an optional `bottom` part. */
@@ -86,98 +68,50 @@ export function Header({
     leading !== undefined ? (
       leading
     ) : (
-      <button
-        type="button"
-        aria-label="返回"
-        className="qv-header-back"
-        onClick={back}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <BackIcon color={color} />
+      <button type="button" aria-label="返回" className={styles.back} onClick={back}>
+        <TintedIcon
+          src="assets/back.svg"
+          color={color}
+          className={styles.backIcon}
+          testId="header-back-icon"
+        />
       </button>
     );
 
   const outer: CSSProperties = {
-    position: 'relative',
-    zIndex: 2,
-    flexShrink: 0,
-    width: '100%',
-    boxSizing: 'content-box',
     height: u(headerHeight(hasBottom)),
     background: backgroundColor,
-    paddingTop: 'env(safe-area-inset-top, 0px)',
-    boxShadow: shadow && !hasBottom ? HEADER_SHADOW : undefined,
+    boxShadow: shadow && !hasBottom ? 'var(--shadow-bar)' : undefined,
   };
 
   if (!standard) {
     return (
-      <header className="qv-header qv-header-custom" data-testid="header" style={outer}>
-        <div
-          className="qv-header-bar"
-          style={{ height: u(92), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <div
-            style={{ marginLeft: leading !== undefined ? 0 : u(40), display: 'flex', alignItems: 'center' }}
-          >
+      <header className={styles.header} data-testid="header" style={outer}>
+        <div className={styles.customBar}>
+          <div className={styles.customLead} style={{ marginLeft: leading !== undefined ? 0 : u(40) }}>
             {lead}
           </div>
-          <div
-            className="qv-header-title"
-            style={{ fontSize: u(36), color: textColorOf(color), fontWeight: 'normal' }}
-          >
+          <div className={styles.customTitle} style={{ color: textColorOf(color) }}>
             {title}
           </div>
-          <div style={{ width: u(80), marginRight: u(40), display: 'flex', alignItems: 'center' }}>
-            {actions}
-          </div>
+          <div className={styles.customActions}>{actions}</div>
         </div>
       </header>
     );
   }
 
   return (
-    <header className="qv-header" data-testid="header" style={outer}>
-      <div
-        className="qv-header-bar"
-        style={{ position: 'relative', height: u(92), display: 'flex', alignItems: 'center' }}
-      >
-        <div
-          style={{
-            minWidth: u(112),
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-          }}
-        >
-          {lead}
-        </div>
-        <div
-          className="qv-header-title"
-          style={{
-            position: 'absolute',
-            left: u(140),
-            right: u(140),
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            pointerEvents: 'none',
-          }}
-        >
-          <span style={{ pointerEvents: 'auto', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <header className={styles.header} data-testid="header" style={outer}>
+      <div className={styles.bar}>
+        <div className={styles.lead}>{lead}</div>
+        <div className={styles.title}>
+          <span className={styles.titleText}>
             {titleView ?? <span style={headTextStyle(color)}>{title}</span>}
           </span>
         </div>
-        <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center', zIndex: 1 }}>
-          {actions}
-        </div>
+        <div className={styles.actions}>{actions}</div>
       </div>
-      {hasBottom ? <div style={{ height: u(100) }}>{bottom}</div> : null}
+      {hasBottom ? <div className={styles.bottom}>{bottom}</div> : null}
     </header>
   );
 }

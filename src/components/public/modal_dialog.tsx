@@ -1,11 +1,9 @@
 import { useCloseRoute } from '../../router/route_context';
 import { u } from '../../utils/units';
+import styles from './modal_dialog.module.css';
 import type { ModalDialogProps } from './types';
 
 export type { ModalDialogProps } from './types';
-
-export const ACCENT = '#00ABAB';
-export const TEXT_MAIN = '#333333';
 
 /** The app's confirmation dialog; it never closes itself, only its two actions do. */
 export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '确定' }: ModalDialogProps) {
@@ -15,60 +13,20 @@ export function ModalDialog({ title, lines, onCancel, onConfirm, confirmText = '
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div className="dialog-surface" onClick={cancel} data-testid="modal-dialog">
-      <div
-        className="modal-dialog"
-        style={{
-          width: u(562),
-          height: u(lines.length === 3 ? 382 : 342),
-          background: '#fff',
-          borderRadius: u(20),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{
-            height: u(100),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: u(32),
-            color: TEXT_MAIN,
-          }}
-        >
-          {title}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            paddingBottom: u(33),
-          }}
-        >
+      <div className={styles.box} style={{ height: u(lines.length === 3 ? 382 : 342) }}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.lines}>
           {lines.map((l, i) => (
-            <div key={i} style={{ textAlign: 'center', fontSize: u(32), color: TEXT_MAIN, lineHeight: 1.5 }}>
+            <div key={i} className={styles.line}>
               {l}
             </div>
           ))}
         </div>
-        <div style={{ height: u(100), display: 'flex', borderTop: '1px solid #eeeeee' }} onClick={stop}>
-          <button
-            type="button"
-            className="modal-cancel"
-            onClick={cancel}
-            style={{ width: u(281), fontSize: u(32), color: '#000', borderRight: '1px solid #eeeeee' }}
-          >
+        <div className={styles.actions} onClick={stop}>
+          <button type="button" className={styles.cancel} onClick={cancel}>
             取消
           </button>
-          <button
-            type="button"
-            className="modal-confirm"
-            onClick={confirm}
-            style={{ width: u(281), fontSize: u(32), color: ACCENT }}
-          >
+          <button type="button" className={styles.confirm} onClick={confirm}>
             {confirmText}
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ACCENT } from './modal_dialog';
+import { ACCENT } from '../../styles/tokens';
+import styles from './net_picture.module.css';
 
 export interface PictureLoad {
   /** What the <img> shows: a local copy of the loaded bytes, or the address itself. */
@@ -79,7 +80,7 @@ export function ProgressRing({ value }: { value: number | null }) {
   const len = 2 * Math.PI * r;
   return (
     <svg
-      className={value === null ? 'pic-ring pic-ring-spin' : 'pic-ring'}
+      className={value === null ? styles.spin : undefined}
       data-testid="progress-ring"
       data-progress={value === null ? '' : value.toFixed(2)}
       width="20"
@@ -149,6 +150,7 @@ export function NetPicture({ url, fit }: { url: string; fit: number }) {
     <>
       {pic.src ? (
         <img
+          className={styles.picture}
           src={pic.src}
           alt=""
           draggable={false}
@@ -163,22 +165,12 @@ export function NetPicture({ url, fit }: { url: string; fit: number }) {
             width: fittedWidth(fit, ratio),
             maxWidth: pct,
             maxHeight: pct,
-            objectFit: 'contain',
             visibility: shown ? 'visible' : 'hidden',
           }}
         />
       ) : null}
       {!shown ? (
-        <div
-          className="pic-ring-box"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.ringBox}>
           <ProgressRing value={pic.direct ? null : progressOf(pic.loaded, pic.total)} />
         </div>
       ) : null}

@@ -3,19 +3,18 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useCloseRoute } from '../../router/route_context';
-import { u } from '../../utils/units';
 import { NetPicture, useSingleTap } from './net_picture';
+import styles from './pre_view.module.css';
 import type { PreImgProps } from './types';
-import './public.css';
 
 /** One picture in a 710 × 500 box, zoomable; a tap anywhere closes it. */
 export function PreImg({ url }: PreImgProps) {
   const close = useCloseRoute();
   const tap = useSingleTap(() => close());
   return (
-    <div className="dialog-surface pre-img" data-testid="pre-img" onClick={() => close()}>
-      <div onClick={(e) => e.stopPropagation()} style={{ width: u(710), height: u(500) }}>
-        <Swiper modules={[Zoom]} zoom={{ maxRatio: 3 }} onTap={tap} style={{ width: '100%', height: '100%' }}>
+    <div className="dialog-surface" data-testid="pre-img" onClick={() => close()}>
+      <div className={styles.box} onClick={(e) => e.stopPropagation()}>
+        <Swiper className={styles.swiper} modules={[Zoom]} zoom={{ maxRatio: 3 }} onTap={tap}>
           <SwiperSlide>
             <div className="swiper-zoom-container">
               <NetPicture url={url} fit={1} />

@@ -4,8 +4,8 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { useCloseRoute } from '../../router/route_context';
 import { NetPicture, useSingleTap } from './net_picture';
+import styles from './pre_view.module.css';
 import type { PreViewProps } from './types';
-import './public.css';
 
 /** A full-screen gallery: swipe between pictures, pinch or double-tap to zoom, tap to close. */
 export function PreView({ images, pageController }: PreViewProps) {
@@ -13,19 +13,15 @@ export function PreView({ images, pageController }: PreViewProps) {
   const tap = useSingleTap(() => close());
   const first = Math.min(Math.max(0, pageController.initialPage), Math.max(0, images.length - 1));
   return (
-    <div
-      className="pre-view"
-      data-testid="pre-view"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    >
+    <div className={styles.gallery} data-testid="pre-view">
       <Swiper
+        className={styles.swiper}
         modules={[Zoom]}
         zoom={{ maxRatio: 3 }}
         initialSlide={first}
         resistance
         resistanceRatio={0.85}
         onTap={tap}
-        style={{ width: '100%', height: '100%' }}
       >
         {images.map((url, i) => (
           <SwiperSlide key={`${i}:${url}`} data-url={url}>

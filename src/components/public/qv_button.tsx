@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { u } from '../../utils/units';
-import { ACCENT } from './modal_dialog';
+import styles from './qv_button.module.css';
 
 export interface QvButtonProps {
   /** The label. */
@@ -29,29 +28,15 @@ export function Qv_Button({
   background,
   textColor,
   fontSize,
-  fontWeight = 'normal',
+  fontWeight,
   radius,
 }: QvButtonProps) {
   return (
     <button
       type="button"
-      className="qv-button"
+      className={styles.button}
       onClick={() => onTap?.()}
-      style={{
-        width: '100%',
-        height: '100%',
-        minWidth: 0,
-        minHeight: 0,
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: background ?? ACCENT,
-        color: textColor ?? '#ffffff',
-        fontSize: fontSize ?? u(42),
-        fontWeight,
-        borderRadius: radius ?? u(20),
-      }}
+      style={{ background, color: textColor, fontSize, fontWeight, borderRadius: radius }}
     >
       {text}
     </button>

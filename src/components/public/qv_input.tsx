@@ -1,8 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { u } from '../../utils/units';
-import { ACCENT, TEXT_MAIN } from './modal_dialog';
+import styles from './qv_input.module.css';
 import type { FocusNode, TextController } from './text_controller';
-import './public.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number';
 
@@ -45,13 +43,10 @@ export function Qv_Input({
   );
   const limit = maxLength !== undefined && maxLength > 0 ? maxLength : undefined;
   return (
-    <div
-      className="qv-input"
-      style={{ display: 'flex', alignItems: 'center', width: '100%', borderBottom: '1px solid #DCDCDC' }}
-    >
+    <div className={styles.row}>
       {prefix}
       <input
-        className="qv-input-field"
+        className={styles.field}
         ref={(el) => {
           if (focusNode) focusNode.el = el;
         }}
@@ -65,13 +60,6 @@ export function Qv_Input({
         onChange={(e) => {
           const v = e.target.value;
           controller.text = limit !== undefined ? [...v].slice(0, limit).join('') : v;
-        }}
-        style={{
-          flex: 1,
-          padding: `${u(20)} 0 ${u(20)} ${u(20)}`,
-          fontSize: u(32),
-          color: TEXT_MAIN,
-          caretColor: ACCENT,
         }}
       />
       {suffix}

@@ -1,6 +1,6 @@
+import { ACCENT, TEXT_MAIN_50 } from '../../styles/tokens';
 import { u } from '../../utils/units';
-import { HEADER_SHADOW } from './header';
-import { ACCENT } from './modal_dialog';
+import styles from './qv_menu.module.css';
 
 export interface QvMenuItem {
   id: number;
@@ -30,17 +30,7 @@ export function menuLabel(item: QvMenuItem): string {
 export function Qv_Menu({ list, onTap, selectedId, bulr = true }: QvMenuProps) {
   const size = list.length < 4 ? 38 : 30;
   return (
-    <div
-      className="qv-menu"
-      role="tablist"
-      style={{
-        width: u(750),
-        height: u(100),
-        display: 'flex',
-        background: '#ffffff',
-        boxShadow: bulr ? HEADER_SHADOW : undefined,
-      }}
-    >
+    <div className={styles.bar} role="tablist" style={{ boxShadow: bulr ? 'var(--shadow-bar)' : undefined }}>
       {list.map((item) => {
         const on = item.id === selectedId;
         return (
@@ -49,17 +39,13 @@ export function Qv_Menu({ list, onTap, selectedId, bulr = true }: QvMenuProps) {
             type="button"
             role="tab"
             aria-selected={on}
+            className={styles.tab}
             onClick={() => onTap(item.id)}
             style={{
               width: u(750 / Math.max(list.length, 1)),
-              height: u(100),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               fontSize: u(size),
               fontWeight: on ? 'bold' : 'normal',
-              color: on ? ACCENT : 'rgba(51, 51, 51, 0.5)',
-              whiteSpace: 'nowrap',
+              color: on ? ACCENT : TEXT_MAIN_50,
             }}
           >
             {menuLabel(item)}

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { u } from '../../utils/units';
+import styles from './qv_search.module.css';
 import type { TextController } from './text_controller';
-import './public.css';
+import { TintedIcon } from './tinted_icon';
 
 export interface QvSearchProps {
   /** Holds the search text. */
@@ -18,49 +18,13 @@ export function Qv_Search({ controller, onSearch }: QvSearchProps) {
     () => controller.text,
   );
   return (
-    <div
-      className="qv-search"
-      style={{
-        width: u(750),
-        height: u(137),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: u(670),
-          height: u(80),
-          borderRadius: u(20),
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: u(119),
-            height: u(80),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <span
-            className="qv-tinted"
-            style={{
-              width: u(48),
-              height: u(48),
-              backgroundColor: '#C4C4C4',
-              WebkitMaskImage: 'url(assets/search.svg)',
-              maskImage: 'url(assets/search.svg)',
-            }}
-          />
+    <div className={styles.strip}>
+      <div className={styles.box}>
+        <div className={styles.iconBox}>
+          <TintedIcon src="assets/search.svg" color="#C4C4C4" className={styles.icon} />
         </div>
         <input
-          className="qv-search-field"
+          className={styles.field}
           type="text"
           enterKeyHint="search"
           placeholder="搜索"
@@ -71,7 +35,6 @@ export function Qv_Search({ controller, onSearch }: QvSearchProps) {
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSearch();
           }}
-          style={{ flex: 1, height: '100%', padding: 0, fontSize: u(36), color: '#000000' }}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { u } from '../../utils/units';
-import { ACCENT } from './modal_dialog';
+import { ACCENT, GREY } from '../../styles/tokens';
+import styles from './qv_switch.module.css';
 
 export interface QvSwitchProps {
   /** On or off, as the caller holds it. */
@@ -15,30 +15,11 @@ export function Qv_Switch({ value, onTap }: QvSwitchProps) {
       type="button"
       role="switch"
       aria-checked={value}
-      className="qv-switch"
+      className={styles.track}
       onClick={() => onTap()}
-      style={{
-        width: u(99),
-        height: u(50),
-        borderRadius: u(25),
-        padding: `0 ${u(9)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: value ? 'flex-end' : 'flex-start',
-        background: value ? ACCENT : '#999999',
-        flexShrink: 0,
-      }}
+      style={{ justifyContent: value ? 'flex-end' : 'flex-start', background: value ? ACCENT : GREY }}
     >
-      <span
-        className="qv-switch-knob"
-        style={{
-          display: 'block',
-          width: u(40),
-          height: u(40),
-          borderRadius: u(20),
-          background: value ? '#ffffff' : '#848484',
-        }}
-      />
+      <span className={styles.knob} style={{ background: value ? '#ffffff' : '#848484' }} />
     </button>
   );
 }

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { cx } from '../../styles/class_names';
+import styles from './sandbox_frame.module.css';
 
 export interface SandboxFrameProps {
   title: string;
@@ -11,6 +13,7 @@ export interface SandboxFrameProps {
   onLoad?: () => void;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /**
@@ -26,17 +29,19 @@ export function SandboxFrame({
   onLoad,
   className,
   style,
+  testId,
 }: SandboxFrameProps) {
   return (
     <iframe
-      className={className}
+      className={cx(styles.frame, className)}
+      data-testid={testId}
       title={title}
       src={html === undefined ? src : undefined}
       srcDoc={html}
       sandbox={scripts ? 'allow-scripts' : ''}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ display: 'block', width: '100%', height: '100%', border: 'none', ...style }}
+      style={style}
     />
   );
 }

@@ -1,13 +1,11 @@
-import { u } from '../../utils/units';
+import { cx } from '../../styles/class_names';
 import { SmsCountdown } from '../login/sms_countdown';
 import { Header } from '../public/header';
-import { ACCENT, TEXT_MAIN } from '../public/modal_dialog';
+import { Screen } from '../public/layout/screen';
 import { Qv_Button } from '../public/qv_button';
 import { Qv_Input } from '../public/qv_input';
 import type { TextController } from '../public/text_controller';
-
-const RULE = '1px solid #DCDCDC';
-const label = { fontSize: u(32), color: TEXT_MAIN, margin: `${u(60)} 0 ${u(10)}` } as const;
+import styles from './bind_form.module.css';
 
 /** What the form draws and calls: the phone page's controller fits. */
 export interface BindFormModel {
@@ -42,18 +40,9 @@ export function BindForm({
   const prefix = withCallingCode ? (
     <button
       type="button"
+      className={styles.callingCode}
       data-testid="bind-calling-code"
       onClick={() => void logic.goNation()}
-      style={{
-        minWidth: u(94),
-        height: u(42),
-        paddingRight: u(16),
-        flex: 'none',
-        borderRight: RULE,
-        fontSize: u(32),
-        fontWeight: 'bold',
-        color: TEXT_MAIN,
-      }}
     >
       +{s.areaCode}
     </button>
@@ -61,47 +50,41 @@ export function BindForm({
   const suffix = (
     <button
       type="button"
+      className={styles.codeButton}
       data-testid="bind-code-button"
       onClick={() => void logic.showCaptchView()}
-      style={{ width: u(220), height: u(42), flex: 'none', borderLeft: RULE, fontSize: u(32), color: ACCENT }}
     >
       {SmsCountdown.label(s.countdown)}
     </button>
   );
 
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <Header title={title} shadow={true} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(40)}` }}>
-        <div style={{ ...label, fontWeight: 'bold' }}>{accountLabel}</div>
-        <div style={{ height: u(96), display: 'flex', alignItems: 'center' }}>
-          <Qv_Input
-            hint={accountHint}
-            obscure={false}
-            maxLength={11}
-            keyboardType="phone"
-            controller={s.account}
-            prefix={prefix}
-          />
-        </div>
-        <div style={label}>验证码</div>
-        <div style={{ height: u(96), display: 'flex', alignItems: 'center' }}>
-          <Qv_Input
-            hint="请输入验证码"
-            obscure={false}
-            maxLength={6}
-            keyboardType="number"
-            controller={s.msgCode}
-            suffix={suffix}
-          />
-        </div>
-        <div style={{ height: u(110), marginTop: u(100) }}>
-          <Qv_Button text="绑定手机号" onTap={() => void logic.doBind()} />
-        </div>
+    <Screen testId={testId} header={<Header title={title} shadow={true} />} bodyClassName={styles.body}>
+      <div className={cx(styles.label, styles.strong)}>{accountLabel}</div>
+      <div className={styles.field}>
+        <Qv_Input
+          hint={accountHint}
+          obscure={false}
+          maxLength={11}
+          keyboardType="phone"
+          controller={s.account}
+          prefix={prefix}
+        />
       </div>
-    </div>
+      <div className={styles.label}>验证码</div>
+      <div className={styles.field}>
+        <Qv_Input
+          hint="请输入验证码"
+          obscure={false}
+          maxLength={6}
+          keyboardType="number"
+          controller={s.msgCode}
+          suffix={suffix}
+        />
+      </div>
+      <div className={styles.bind}>
+        <Qv_Button text="绑定手机号" onTap={() => void logic.doBind()} />
+      </div>
+    </Screen>
   );
 }

@@ -1,5 +1,5 @@
-import { ACCENT, TEXT_MAIN } from '../../components/public/modal_dialog';
 import { useLogic } from '../../router/route_context';
+import { ACCENT, TEXT_MAIN } from '../../styles/tokens';
 import { u } from '../../utils/units';
 import { NotArgLogic } from './notagr_logic';
 

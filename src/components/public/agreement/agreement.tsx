@@ -1,5 +1,5 @@
 import type { ConsentProps } from '../types';
-import { ConsentBox, ConsentLinks } from './consent_box';
+import { ConsentBox, ConsentLinks, ConsentStrong } from './consent_box';
 
 /** The first consent dialog over the start picture. */
 export function Agreement({ onReject, onAgree }: ConsentProps) {
@@ -18,9 +18,7 @@ export function Agreement({ onReject, onAgree }: ConsentProps) {
           <div>感谢您下载并使用岚禾英语</div>
           <div>
             应用程序，我们非常重视您的个人信息和隐私保护，在您使用岚禾英语产品或服务前，
-            <span style={{ fontWeight: 'bold', color: '#000000' }}>
-              请您仔细阅读、充分理解协议中的条款内容后再点击同意：
-            </span>
+            <ConsentStrong>请您仔细阅读、充分理解协议中的条款内容后再点击同意：</ConsentStrong>
           </div>
           <ConsentLinks />
           <div>

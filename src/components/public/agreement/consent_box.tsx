@@ -1,27 +1,14 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../../../router/nav';
 import type { RouteName } from '../../../router/routes';
+import { cx } from '../../../styles/class_names';
 import { u } from '../../../utils/units';
-
-export const CONSENT_GREY = '#999999';
-export const LINK_TEAL = '#3B929A';
+import styles from './consent_box.module.css';
 
 /** The policy links of both consent dialogs; the pages open on top of the still open dialog. */
 export function ConsentLinks() {
   const link = (text: string, route: RouteName) => (
-    <button
-      type="button"
-      className="consent-link"
-      onClick={() => void Nav.toNamed(route)}
-      style={{
-        display: 'block',
-        marginTop: u(10),
-        fontSize: u(30),
-        color: LINK_TEAL,
-        textDecoration: 'underline',
-        textAlign: 'start',
-      }}
-    >
+    <button type="button" className={styles.link} onClick={() => void Nav.toNamed(route)}>
       {text}
     </button>
   );
@@ -31,6 +18,11 @@ export function ConsentLinks() {
       {link('《岚禾英语用户协议》', '/agreement/user')}
     </>
   );
+}
+
+/** A bold black part of a consent text. */
+export function ConsentStrong({ children }: { children: ReactNode }) {
+  return <span className={styles.strong}>{children}</span>;
 }
 
 export interface ConsentBoxProps {
@@ -50,66 +42,14 @@ export interface ConsentBoxProps {
 export function ConsentBox(p: ConsentBoxProps) {
   return (
     <div className="dialog-surface" data-testid={p.testId}>
-      <div
-        className="consent-box"
-        style={{
-          width: '80%',
-          height: u(p.height),
-          background: '#ffffff',
-          borderRadius: u(20),
-          padding: `0 ${u(20)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{
-            height: u(80),
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: u(36),
-            fontWeight: 'bold',
-            color: '#000000',
-          }}
-        >
-          {p.title}
-        </div>
-        <div
-          className="consent-body"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: p.scroll ? 'auto' : 'hidden',
-            color: CONSENT_GREY,
-            fontSize: u(30),
-            textAlign: 'start',
-          }}
-        >
-          {p.body}
-        </div>
-        {/* Two equal halves of the room inside the box's side spaces. */}
-        <div style={{ height: u(100), flexShrink: 0, display: 'flex', borderTop: '1px solid #CCCCCC' }}>
-          <button
-            type="button"
-            onClick={p.onReject}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: u(30),
-              color: '#F44336',
-              borderRight: '1px solid #CCCCCC',
-            }}
-          >
+      <div className={styles.box} style={{ height: u(p.height) }}>
+        <div className={styles.title}>{p.title}</div>
+        <div className={cx(styles.body, p.scroll && styles.scroll)}>{p.body}</div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.reject} onClick={p.onReject}>
             {p.rejectText}
           </button>
-          <button
-            type="button"
-            onClick={p.onAgree}
-            style={{ flex: 1, minWidth: 0, fontSize: u(30), color: p.agreeColor }}
-          >
+          <button type="button" className={styles.agree} onClick={p.onAgree} style={{ color: p.agreeColor }}>
             同意
           </button>
         </div>

@@ -1,5 +1,5 @@
+import { ACCENT } from '../../../styles/tokens';
 import { ConsentBox, ConsentLinks } from '../agreement/consent_box';
-import { ACCENT } from '../modal_dialog';
 import type { ConsentProps } from '../types';
 
 /** The second consent dialog, shown after the first refusal. */

@@ -1,9 +1,9 @@
 import { UHead } from '../../../components/home/u_head';
 import { UMenu } from '../../../components/home/u_menu';
 import { PullRefresh } from '../../../components/public/layout/pull_refresh';
-import { ACCENT } from '../../../components/public/modal_dialog';
 import { useLogic } from '../../../router/route_context';
 import type { RouteName } from '../../../router/routes';
+import { ACCENT } from '../../../styles/tokens';
 import { u } from '../../../utils/units';
 import type { TabPageProps } from '../tab_page_props';
 import { UserLogic } from './user_logic';
