@@ -1,6 +1,7 @@
 import pkg from '../../package.json';
 import { config } from '../config';
 import { createHtmlAudio } from './audio';
+import { createWebCalendar } from './calendar';
 import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
 import { webMicPermission, webRecorder } from './mic';
@@ -53,6 +54,8 @@ function defaults(): Platform {
     wechat: createWebWechat(payApp, () => config.webWechatInstalled),
     payForm: iframePayForm,
     payApp,
+    // Reads the store when it is used, so a swapped-in store counts.
+    calendar: createWebCalendar(() => platform.kv),
     ...native,
   };
 }
@@ -76,6 +79,14 @@ export function resetPlatform(): void {
 }
 
 export type { AudioEnd, AudioFacility, AudioPlayer } from './audio';
+export type {
+  CalendarEventRecord,
+  CalendarResult,
+  CalendarZone,
+  DeviceCalendar,
+  DeviceCalendarInfo,
+  NewCalendarEvent,
+} from './calendar';
 export type { MicPermission, SoundRecorder } from './mic';
 export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';

@@ -1,5 +1,19 @@
 import { registerPlugin } from '@capacitor/core';
 import {
+  CapacitorCalendar,
+  EventAvailability,
+  type Calendar as PluginCalendar,
+} from '@ebarooni/capacitor-calendar';
+import {
+  answer,
+  type CalendarResult,
+  type DeviceCalendar,
+  type DeviceCalendarInfo,
+  failure,
+  intlLocalTimezone,
+  intlZone,
+} from './calendar';
+import {
   nativeLifecycle,
   nativePackageInfo,
   nativeSystemUi,
@@ -84,6 +98,82 @@ export const nativeRecorder: SoundRecorder = {
   },
 };
 
+// The device calendar on @ebarooni/capacitor-calendar. A rejected plugin call is an error answer.
+async function calendarCall<T>(op: () => Promise<T>): Promise<CalendarResult<T>> {
+  try {
+    return answer(await op());
+  } catch (e) {
+    return failure(e instanceof Error ? e.message : 'calendar call failed');
+  }
+}
+
+function calendarInfo(c: PluginCalendar): DeviceCalendarInfo {
+  const info: DeviceCalendarInfo = { id: c.id, name: c.title ?? '' };
+  // Either flag may be unknown; when both are, the calendar is not written to.
+  if (typeof c.isImmutable === 'boolean') info.isReadOnly = c.isImmutable;
+  else if (typeof c.allowsContentModifications === 'boolean') info.isReadOnly = !c.allowsContentModifications;
+  return info;
+}
+
+export const nativeCalendar: DeviceCalendar = {
+  hasPermissions: () =>
+    calendarCall(async () => {
+      const { result } = await CapacitorCalendar.checkAllPermissions();
+      return result.readCalendar === 'granted' && result.writeCalendar === 'granted';
+    }),
+  requestPermissions: () =>
+    calendarCall(async () => (await CapacitorCalendar.requestFullCalendarAccess()).result === 'granted'),
+  retrieveCalendars: () =>
+    calendarCall(async () => (await CapacitorCalendar.listCalendars()).result.map(calendarInfo)),
+  retrieveEvents: (calendarId, from, to) =>
+    calendarCall(async () => {
+      // The plugin lists every calendar's events in the range; keep the asked calendar's.
+      const { result } = await CapacitorCalendar.listEventsInRange({ from, to });
+      return result
+        .filter((e) => e.calendarId === calendarId)
+        .map((e) => ({
+          id: e.id,
+          calendarId,
+          title: e.title,
+          description: e.description ?? '',
+          start: e.startDate,
+          end: e.endDate,
+          zone: e.timezone ?? '',
+          alarms: e.alerts.map((a) => -a),
+          busy: e.availability === EventAvailability.BUSY,
+          allDay: e.isAllDay,
+        }));
+    }),
+  async createEvent(event) {
+    const res = await calendarCall(() =>
+      CapacitorCalendar.createEvent({
+        calendarId: event.calendarId,
+        title: event.title,
+        description: event.description,
+        startDate: event.start,
+        endDate: event.end,
+        isAllDay: event.allDay,
+        availability: event.busy ? EventAvailability.BUSY : EventAvailability.FREE,
+        // The plugin counts alerts from the start, negative before it.
+        alerts: event.alarms.map((m) => -m),
+      }),
+    );
+    if (!isFilled(res.data?.id))
+      return res.errors.length > 0 ? failure(res.errors[0]!) : failure('no event id');
+    return answer(res.data.id);
+  },
+  deleteEvent: (_calendarId, eventId) =>
+    calendarCall(async () => {
+      // Event ids are unique across the device's calendars.
+      await CapacitorCalendar.deleteEvent({ id: eventId });
+      return true;
+    }),
+  localTimezone: intlLocalTimezone,
+  findZone: (name) => intlZone(name),
+};
+
+const isFilled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
 export function nativePlatform(): Partial<Platform> {
   return {
     kv: preferencesBackend,
@@ -100,5 +190,6 @@ export function nativePlatform(): Partial<Platform> {
     wechat: nativeWechat,
     payForm: createNativePayForm(),
     payApp: nativePayApp,
+    calendar: nativeCalendar,
   };
 }

@@ -1,4 +1,5 @@
 import type { AudioFacility } from './audio';
+import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
 import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickLogin } from './one_click';
@@ -109,4 +110,6 @@ export interface Platform {
   payForm: PayForm;
   /** Hands a payment app's address to that app. */
   payApp: PayApp;
+  /** The device calendar and time zone, for lesson reminders. */
+  calendar: DeviceCalendar;
 }
