@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createWebCalendar, intlZone, isSuccess, type NewCalendarEvent, WEB_CALENDAR_KEY } from './calendar';
+import {
+  type CalendarResult,
+  createWebCalendar,
+  intlZone,
+  isSuccess,
+  type NewCalendarEvent,
+  WEB_CALENDAR_KEY,
+} from './calendar';
 import { memoryKv } from './web';
 
 const T0 = Date.UTC(2024, 4, 8, 11, 0);
@@ -88,11 +95,12 @@ describe('the web calendar', () => {
   ])('a stored value that is %s is reported and never overwritten', async (_n, stored) => {
     const kv = memoryKv({ [WEB_CALENDAR_KEY]: stored });
     const cal = createWebCalendar(() => kv);
-    for (const res of [
+    const answers: CalendarResult<unknown>[] = [
       await cal.retrieveEvents('web', T0, T0 + 1),
       await cal.createEvent(event()),
       await cal.deleteEvent('web', 'ev-1'),
-    ]) {
+    ];
+    for (const res of answers) {
       expect(isSuccess(res)).toBe(false);
       expect(res.errors).toEqual(['the stored events cannot be read']);
     }
