@@ -103,13 +103,13 @@ function orderId(v: unknown): string | null {
 }
 
 /** GET "/bvOrderPackage/neworder": a new order of a plain or activity package; its id. */
-export async function newOrder(dio: DioUtil, pid: Id): Promise<string | null> {
+export async function newOrder(dio: DioUtil, pid: Id | undefined): Promise<string | null> {
   return orderId(resultOf(await dio.request({ pid }, '/bvOrderPackage/neworder')));
 }
 
 export interface PtsOrderRequest {
-  pid: Id;
-  id: Id;
+  pid: Id | undefined;
+  id: Id | undefined;
   ptType: string;
   ptid?: Id;
 }

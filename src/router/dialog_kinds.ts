@@ -14,6 +14,7 @@ import type {
   QvSelectItem,
   QvSelectProps,
 } from '../components/public/types';
+import type { PdPayConfrimProps } from '../components/shop/types';
 
 interface Kind<P, R = never> {
   props: P;
@@ -36,6 +37,8 @@ export interface DialogKinds {
   ReAgreement: Kind<ConsentProps>;
   /** Closes with the captcha's whole "CODE_OK" message text. */
   Captcha: Kind<CaptchaProps, string>;
+  /** The group-buy confirmation; closes with 'confirm' from "确认". */
+  PdPayConfrim: Kind<PdPayConfrimProps, 'confirm'>;
   /** The one-to-one tab's teacher filter, full screen; closes with the choice after "确定". */
   Ofilter: Kind<NoProps, OfilterResult>;
   /** The AI tab's level filter; hands its choice to `changeLevelMap`. */

@@ -16,6 +16,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   Agreement: () => import('../components/public/agreement/agreement').then((m) => m.Agreement),
   ReAgreement: () => import('../components/public/reagreement/reagreement').then((m) => m.ReAgreement),
   Captcha: () => import('../components/login/captcha').then((m) => m.Captcha),
+  PdPayConfrim: () => import('../components/shop/pd_pay_confrim').then((m) => m.PdPayConfrim),
   Ofilter: () => import('../components/o2o/ofilter').then((m) => m.Ofilter),
   AfilterPage: () => import('../components/ai/a_filter_page').then((m) => m.AfilterPage),
 };

@@ -1,6 +1,8 @@
 // Every route of the app by name: the argument map it reads and the value it closes with.
 // `toNamed`, `offNamed`, `offAllNamed` and a controller's `arguments` are typed by these two maps.
+
 import type { CourseCard } from '../api/types/catalogue';
+import type { PurchaseType } from '../api/types/shop';
 
 /** Record ids travel as the server sends them, number or text. */
 export type Id = string | number;
@@ -45,7 +47,8 @@ export interface RouteArgs {
   '/fund/income': None;
   '/user/question': None;
   '/user/question/detail': { id: Id };
-  '/order/result': { o2o?: unknown; id?: Id };
+  /** `o2o` true after a one-to-one package, false after an AI plan. */
+  '/order/result': { o2o: boolean };
   '/order/share': { id: Id };
   '/user/feedback/list': None;
   '/user/feedback': { type?: unknown } | undefined;
@@ -111,7 +114,8 @@ export interface RouteArgs {
   '/shop/o2o/list': None;
   '/shop/o2o/detail': { id: Id };
   '/shop/o2o/detailpd': { id: Id; ptid?: unknown };
-  '/shop/o2o/pay': { id?: Id; oid?: Id; type?: unknown; ptid?: unknown };
+  /** `oid`: an unpaid order to pay; `type`: how group-buy goods are bought; `ptid`: the group to join. */
+  '/shop/o2o/pay': { id?: Id; oid?: Id; type?: PurchaseType; ptid?: Id };
   '/shop/ai/subscribe': { id?: Id; pid?: Id; oid?: Id } | undefined;
   '/lesson/how': None;
   '/user/realName': None;

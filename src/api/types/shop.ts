@@ -4,6 +4,9 @@
 
 import type { Id } from './base';
 
+/** How group-buy goods are bought: "1" alone, "2" group price, "3" extra lessons, "4" join a group. */
+export type PurchaseType = '1' | '2' | '3' | '4';
+
 /** The quota of an activity package. */
 export interface HdConfig {
   /** Places in all; absent or 0: no quota. */

@@ -2,10 +2,9 @@
 // group saving and the order status labels. Money stays the decimal text the server sent; where an
 // amount is computed it is computed exactly (big.js) and written in its shortest exact form.
 import Big from 'big.js';
-import type { PackageRecord } from '../../api/types/shop';
+import type { PackageRecord, PurchaseType } from '../../api/types/shop';
 
-/** How group-buy goods are bought: "1" alone, "2" group price, "3" extra lessons, "4" join a group. */
-export type PurchaseType = '1' | '2' | '3' | '4';
+export type { PurchaseType };
 
 /** 1 Alipay, 0 WeChat Pay; every value other than 0 pays with Alipay. */
 export type PayWay = number;
