@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Id } from '../src/api/types/base';
 import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common';
 import type { DictItem } from '../src/api/types/dict';
 import type { BookedLesson, StudyPlan } from '../src/api/types/lesson';
@@ -19,6 +20,19 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 export type SeedBooking = Required<BookedLesson> & { userId: string };
 
 export type SeedDictItem = Required<DictItem>;
+
+/** A feedback record as the stand-in keeps it; "/user/addfd" stores them in order of arrival. */
+export interface SeedFeedback {
+  id: string;
+  userId: string;
+  fdtype: number;
+  imgs: string;
+  content: string;
+  mtId?: Id;
+  createTime: string;
+  /** "1" waiting, "2" answered. */
+  status: string;
+}
 
 export interface DevDb extends O2ODb, ShopDb {
   users: SeedUser[];
@@ -49,6 +63,8 @@ export interface DevDb extends O2ODb, ShopDb {
   catalogue: CatalogueDb;
   /** AI lessons: unit pages, the player's units and steps, the device check's sample. */
   lesson: LessonDb;
+  /** Feedback records stored by "/user/addfd", in order of arrival. */
+  feedbacks: SeedFeedback[];
   /** Files stored by "/common/upload", by id; served under /dev-assets/uploads/. */
   uploads: Map<string, StoredUpload>;
   /** User token → user id. */
@@ -346,6 +362,7 @@ export function createSeed(now = new Date()): DevDb {
     catalogue: createCatalogue(),
     lesson: createLesson(),
     uploads: new Map(),
+    feedbacks: [],
     ...createO2O(now),
     ...createShop(now),
     userTokens: new Map([

@@ -6,6 +6,7 @@ export { register as bvOrderPackage } from './bv_order_package';
 export { register as bvTextbook } from './bv_textbook';
 export { register as common } from './common';
 export { register as commonArea } from './common_area';
+export { register as feedback } from './feedback';
 export { register as lesson } from './lesson';
 export { register as login } from './login';
 export { register as mp } from './mp';

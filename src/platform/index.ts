@@ -4,6 +4,7 @@ import { createHtmlAudio } from './audio';
 import { createWebCalendar } from './calendar';
 import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
+import { createWebImagePicker } from './image_picker';
 import { webMicPermission, webRecorder } from './mic';
 import { createWebOneClick } from './one_click';
 import { iframePayForm } from './pay_form';
@@ -56,6 +57,7 @@ function defaults(): Platform {
     payApp,
     // Reads the store when it is used, so a swapped-in store counts.
     calendar: createWebCalendar(() => platform.kv),
+    imagePicker: createWebImagePicker(),
     ...native,
   };
 }
@@ -87,6 +89,7 @@ export type {
   DeviceCalendarInfo,
   NewCalendarEvent,
 } from './calendar';
+export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
 export type { MicPermission, SoundRecorder } from './mic';
 export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';

@@ -20,6 +20,7 @@ import {
   nativeTempFiles,
   preferencesBackend,
 } from './capacitor';
+import { nativeImagePicker } from './image_picker_native';
 import { nativeLinks } from './links';
 import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickConfig, OneClickEvent, OneClickLogin } from './one_click';
@@ -191,5 +192,6 @@ export function nativePlatform(): Partial<Platform> {
     payForm: createNativePayForm(),
     payApp: nativePayApp,
     calendar: nativeCalendar,
+    imagePicker: nativeImagePicker,
   };
 }

@@ -1,6 +1,7 @@
 import type { AudioFacility } from './audio';
 import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
+import type { ImagePicker } from './image_picker';
 import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickLogin } from './one_click';
 import type { Recogniser } from './recogniser';
@@ -112,4 +113,6 @@ export interface Platform {
   payApp: PayApp;
   /** The device calendar and time zone, for lesson reminders. */
   calendar: DeviceCalendar;
+  /** One picture from the gallery. */
+  imagePicker: ImagePicker;
 }

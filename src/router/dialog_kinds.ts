@@ -13,6 +13,7 @@ import type {
   PreViewProps,
   QvSelectItem,
   QvSelectProps,
+  WheelPickerProps,
 } from '../components/public/types';
 import type { PdPayConfrimProps } from '../components/shop/types';
 
@@ -43,6 +44,8 @@ export interface DialogKinds {
   Ofilter: Kind<NoProps, OfilterResult>;
   /** The AI tab's level filter; hands its choice to `changeLevelMap`. */
   AfilterPage: Kind<AfilterProps>;
+  /** The wheel picker sheet; closes with the picked moment after "确定". */
+  WheelPicker: Kind<WheelPickerProps, Date>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -19,6 +19,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   PdPayConfrim: () => import('../components/shop/pd_pay_confrim').then((m) => m.PdPayConfrim),
   Ofilter: () => import('../components/o2o/ofilter').then((m) => m.Ofilter),
   AfilterPage: () => import('../components/ai/a_filter_page').then((m) => m.AfilterPage),
+  WheelPicker: () => import('../components/public/wheel_picker').then((m) => m.WheelPicker),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

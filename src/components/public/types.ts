@@ -49,3 +49,15 @@ export interface ConsentProps {
 }
 
 export type NoProps = Record<string, never>;
+
+/** The wheel picker's forms: which wheels it shows. */
+export type WheelForm = 'date';
+
+export interface WheelPickerProps {
+  form: WheelForm;
+  /** What the wheels show first (held between `min` and `max`). */
+  value: Date;
+  /** The earliest and the latest moment that can be picked. */
+  min: Date;
+  max: Date;
+}

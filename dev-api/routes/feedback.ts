@@ -1,0 +1,31 @@
+import { needUser, ok, type RouteRegistrar, refuse } from '../registrar';
+import type { SeedFeedback } from '../seed';
+
+const CONTENT_MAX = 2000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+export function register(api: RouteRegistrar): void {
+  // A body {fdtype, imgs, content[, mtId]}; the record is kept for the feedback history.
+  api.post('/user/addfd', (ctx) => {
+    const user = needUser(ctx);
+    const { fdtype, imgs, content, mtId } = ctx.params;
+    if (typeof fdtype !== 'number' || !Number.isInteger(fdtype)) return refuse('反馈类型不正确');
+    if (typeof content !== 'string' || content.length > CONTENT_MAX) return refuse('反馈内容不正确');
+    if (typeof imgs !== 'string') return refuse('图片地址不正确');
+    const record: SeedFeedback = {
+      id: String(ctx.db.feedbacks.length + 1),
+      userId: user.id,
+      fdtype,
+      imgs,
+      content,
+      createTime: stamp(new Date()),
+      status: '1',
+    };
+    if (typeof mtId === 'string' || typeof mtId === 'number') record.mtId = mtId;
+    ctx.db.feedbacks.push(record);
+    return ok();
+  });
+}

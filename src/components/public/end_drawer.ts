@@ -1,0 +1,27 @@
+import type { GetxController } from '../../router/controller';
+import type { DialogKind, DialogProps, DialogResult } from '../../router/dialog_kinds';
+import { Get } from '../../router/get';
+import { Nav } from '../../router/nav';
+import type { DialogHandle, RouteEntry } from '../../router/types';
+
+/** Width of a drawer's panel, in design units. */
+export const END_DRAWER_WIDTH = 608;
+
+/**
+ * Opens `kind` as a drawer from the right edge: a dialog entry, so `closePage`, the back action and a
+ * tap beside the panel close it. Its controller belongs to `owner`, the opening page's route: the one
+ * already there is kept (choices left in the drawer outlast each opening), else a new `Type` is put
+ * there, and it goes away with that page.
+ */
+export function showEndDrawer<K extends DialogKind, T extends GetxController>(
+  owner: RouteEntry | null,
+  Type: new () => T,
+  kind: K,
+  props: DialogProps<K>,
+): { logic: T; handle: DialogHandle<DialogResult<K>> } {
+  const route = owner ?? Nav.top;
+  const kept = route?.controllers.get(Type) as T | undefined;
+  const logic = kept && !kept.isClosed ? kept : Get.put(new Type(), route ?? undefined);
+  const handle = Nav.dialog(kind, props, { name: kind });
+  return { logic, handle };
+}
