@@ -212,3 +212,26 @@ export const styleOf = <K extends keyof CSSStyleDeclaration & string>(el: Locato
     },
     names as readonly string[],
   );
+
+/**
+ * Opens a route the way a screen of the app does, and keeps the value it closes with in
+ * `window.__closedWith` ("open" until then). The navigator is found among the app bundle's exports.
+ */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+  // Kept as text: the test runner would rewrite a dynamic import written in code.
+  await page.evaluate(`(async () => {
+    const src = document.querySelector('script[type="module"][src]').src;
+    const mod = await import(src);
+    const nav = Object.values(mod).find(
+      (v) => v && typeof v.toNamed === 'function' && Array.isArray(v.stack),
+    );
+    window.__closedWith = 'open';
+    nav.toNamed(${JSON.stringify(name)}, ${args ? JSON.stringify(args) : 'undefined'}).then((v) => {
+      window.__closedWith = v === undefined ? 'nothing' : v;
+    });
+  })()`);
+  await onTop(page, name);
+}
+
+export const closedWith = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __closedWith: unknown }).__closedWith);

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, onTop, shot, startApp } from './harness';
+import { type App, back, closedWith, onTop, openRoute, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -8,29 +7,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/**
- * Opens a route the way a screen of the app does, and keeps the value it closes with in
- * `window.__closedWith` ("open" until then). The navigator is found among the app bundle's exports.
- */
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  // Kept as text: the test runner would rewrite a dynamic import written in code.
-  await page.evaluate(`(async () => {
-    const src = document.querySelector('script[type="module"][src]').src;
-    const mod = await import(src);
-    const nav = Object.values(mod).find(
-      (v) => v && typeof v.toNamed === 'function' && Array.isArray(v.stack),
-    );
-    window.__closedWith = 'open';
-    nav.toNamed(${JSON.stringify(name)}, ${args ? JSON.stringify(args) : 'undefined'}).then((v) => {
-      window.__closedWith = v === undefined ? 'nothing' : v;
-    });
-  })()`);
-  await onTop(page, name);
-}
-
-const closedWith = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __closedWith: unknown }).__closedWith);
 
 describe('phone binding', () => {
   it('with {try: true} binds a number through the captcha and the SMS code, claims the trial and closes with 1', async () => {

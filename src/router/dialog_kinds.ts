@@ -2,6 +2,7 @@
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
+import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
 import type { CaptchaProps } from '../components/login/types';
 import type { OfilterResult } from '../components/o2o/types';
 import type {
@@ -46,6 +47,8 @@ export interface DialogKinds {
   AfilterPage: Kind<AfilterProps>;
   /** The wheel picker sheet; closes with the picked moment after "确定". */
   WheelPicker: Kind<WheelPickerProps, Date>;
+  /** The textbook choice's first-visit tip over its categories; a tap beside it closes it. */
+  MaterialTipDialog: Kind<MaterialTipProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -133,8 +133,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/order',
   '/user/ai/order',
   '/user/o2o/convert',
-  '/lesson/material',
-  '/lesson/material/detail',
   '/lesson/keynote',
   '/lesson/ai/main',
   '/lesson/ai/index',

@@ -71,7 +71,7 @@ export interface RouteArgs {
   /** A course card's record with the one-to-one mark; the whole map goes on to the detail page. */
   '/lesson/material': CourseArgs;
   /** The textbook choice's own argument map. */
-  '/lesson/material/detail': CourseArgs;
+  '/lesson/material/detail': Partial<CourseArgs>;
   /** Keeps the whole map. */
   '/lesson/keynote': {
     id?: Id;

@@ -65,7 +65,9 @@ function CourseCard({ kind, record, o2o, onTap }: MenuCardProps & { kind: CardKi
           <div className={css.picture} />
         )}
         <div className={css.info}>
-          <div className={css.name}>{typeof record.name === 'string' ? record.name : ''}</div>
+          <div className={css.name} data-testid="course-name">
+            {typeof record.name === 'string' ? record.name : ''}
+          </div>
           <div className={css.count}>{lessonCount(record.num)}</div>
         </div>
       </div>

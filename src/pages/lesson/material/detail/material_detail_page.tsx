@@ -1,0 +1,43 @@
+import { Header } from '../../../../components/public/header';
+import { Qv_Button } from '../../../../components/public/qv_button';
+import { SandboxFrame } from '../../../../components/public/sandbox_frame';
+import { useLogic } from '../../../../router/route_context';
+import { MaterialDetailLogic } from './material_detail_logic';
+import css from './material_detail_page.module.css';
+
+const TRANSPARENT = { background: 'transparent' };
+
+/** A course's remarks and introduction, server HTML in sandboxed frames. */
+export default function MaterialDetailPage() {
+  const logic = useLogic(MaterialDetailLogic);
+  const s = logic.state;
+  return (
+    <div className={css.page} data-testid="material-detail-page">
+      <Header title={logic.title()} shadow={false} />
+      {logic.hasRemarks() && s.remarksHtml !== null ? (
+        <div className={css.remarks} data-testid="material-remarks">
+          <SandboxFrame title="remarks" html={s.remarksHtml} scripts style={TRANSPARENT} />
+        </div>
+      ) : null}
+      <div className={css.intro} data-testid="material-introduce">
+        <div className={css.heading}>详情</div>
+        <div className={css.view}>
+          {s.introduceHtml !== null ? (
+            <SandboxFrame title="introduce" html={s.introduceHtml} scripts style={TRANSPARENT} />
+          ) : null}
+        </div>
+        <div className={css.foot} />
+      </div>
+      <div className={css.bar}>
+        <div className={css.back}>
+          <Qv_Button
+            text="返回"
+            onTap={logic.back}
+            fontSize="calc(var(--u) * 32)"
+            radius="calc(var(--u) * 44)"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
