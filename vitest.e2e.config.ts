@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser roads through the built app (dist/); each file starts its own local API and Chromium.
+// Browser roads through the built app (dist/): one Chromium for the run, and each test its own local
+// API and browser context.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

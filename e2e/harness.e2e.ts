@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { encodeWav } from '../src/platform/wav';
-import { type App, startApp } from './harness';
+import { type App, startApp, storageKey } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -36,12 +36,15 @@ describe('the harness', () => {
       staticDir: site,
       storage: { token: 'demo-token-lily', beforeAgr: true, langNum: 1 },
     });
-    const read = () =>
-      app!.page.evaluate(() =>
-        ['token', 'beforeAgr', 'langNum'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
-      );
+    const keys = ['token', 'beforeAgr', 'langNum'].map(storageKey);
+    expect(keys).toEqual([
+      'capacitor-storage_token',
+      'CapacitorStorage.beforeAgr',
+      'CapacitorStorage.langNum',
+    ]);
+    const read = () => app!.page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
     expect(await read()).toEqual(['demo-token-lily', 'true', '1']);
-    await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.token'));
+    await app.page.evaluate(() => localStorage.removeItem('capacitor-storage_token'));
     await app.page.reload();
     expect(await read()).toEqual([null, 'true', '1']);
   });

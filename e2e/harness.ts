@@ -2,13 +2,33 @@ import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserServer,
+  type CDPSession,
+  chromium,
+  type LaunchOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
 import { createDevApi, type DevApi } from '../dev-api/server';
+import { WEB_PREFERENCES_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/web';
+import { SECURE_KEYS } from '../src/utils/secure_keys';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = join(ROOT, 'e2e', 'shots');
-// The app's key-value store on the web keeps each key in localStorage under this prefix.
-const KV_PREFIX = 'CapacitorStorage.';
+
+/** Where the web build keeps a key of the app's store in localStorage: the tokens apart from the rest. */
+export const storageKey = (key: string): string =>
+  (SECURE_KEYS.has(key) ? WEB_SECURE_PREFIX : WEB_PREFERENCES_PREFIX) + key;
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The run's one Chromium (e2e/global_setup.ts). */
+    chromiumWsEndpoint: string;
+  }
+}
 
 export interface StartOptions {
   viewport?: { width: number; height: number };
@@ -61,8 +81,8 @@ export function findChromium(): string {
  * The system Chromium, headless, with nothing of its own talking to the network; a fake microphone
  * (a steady tone) and audio that plays without a tap, as in the phone's web view.
  */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+function chromiumOptions(): LaunchOptions {
+  return {
     executablePath: findChromium(),
     args: [
       '--use-fake-device-for-media-stream',
@@ -74,7 +94,39 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumOptions());
+}
+
+/** The same Chromium as a server that every test file of a run connects to. */
+export function launchChromiumServer(): Promise<BrowserServer> {
+  return chromium.launchServer(chromiumOptions());
+}
+
+let shared: Promise<Browser> | null = null;
+
+/**
+ * The run's one Chromium (started by the global setup), connected once per test file; each app gets
+ * a fresh context of its own. Outside such a run a Chromium of this process's own.
+ */
+function sharedBrowser(): Promise<Browser> {
+  if (!shared) {
+    const endpoint = inject('chromiumWsEndpoint');
+    const p = endpoint ? chromium.connect(endpoint) : launchChromium();
+    shared = p.then((b) => {
+      b.on('disconnected', () => {
+        if (shared === p) shared = null;
+      });
+      return b;
+    });
+    shared.catch(() => {
+      shared = null;
+    });
+  }
+  return shared;
 }
 
 export async function startApp(opts: StartOptions = {}): Promise<App> {
@@ -87,8 +139,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
   };
 
   try {
-    const browser = await launchChromium();
-    cleanup.push(() => browser.close());
+    const browser = await sharedBrowser();
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 375, height: 667 },
       isMobile: true,
@@ -96,9 +147,10 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       deviceScaleFactor: 2,
       locale: 'zh-CN',
     });
+    cleanup.push(() => context.close());
 
     const entries = Object.entries(opts.storage ?? {}).map(([key, value]): [string, string] => [
-      KV_PREFIX + key,
+      storageKey(key),
       typeof value === 'string' ? value : JSON.stringify(value),
     ]);
     if (entries.length > 0) {
@@ -189,7 +241,7 @@ export const onTop = (page: Page, route: string) =>
 
 /** A value of the app's key-value store, as the web stores it. */
 export const stored = (app: App, key: string) =>
-  app.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  app.page.evaluate((k) => localStorage.getItem(k), storageKey(key));
 
 /** Taps a link inside a sandboxed document, scrolled to by the wheel as a reader would. */
 export async function tapLink(page: Page, link: Locator): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, shot, startApp, topRoute } from './harness';
+import { type App, shot, startApp, stored, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -20,6 +20,25 @@ describe('first start', () => {
     const paths = app.api.calls.map((c) => c.path);
     if (route === '/before') expect(paths).not.toContain('/login/getToken');
     await shot(app.page, `startup-${route.slice(1)}`);
+  });
+});
+
+describe('an installation of an earlier version', () => {
+  it('has its token moved from the plain preferences to the secure storage, still signed in', async () => {
+    app = await startApp({ storage: { beforeAgr: true } });
+    const { page } = app;
+    await page.waitForSelector('.route-page[data-route="/login"]');
+    // What an earlier version left behind: the token among the plain preferences.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'demo-token-lily'));
+    await page.reload();
+    await page.waitForSelector('.route-page[data-route="/index"]');
+    const read = () =>
+      page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.token'),
+        localStorage.getItem('capacitor-storage_token'),
+      ]);
+    await expect.poll(read).toEqual([null, 'demo-token-lily']);
+    expect(await stored(app, 'token')).toBe('demo-token-lily');
   });
 });
 

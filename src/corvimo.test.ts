@@ -36,7 +36,7 @@ describe('start-up requests', () => {
   });
 
   it('with consent waits for the temporary token before anything else', async () => {
-    const { api, kv } = await setupLogicTest({ kv: { beforeAgr: 'true' } });
+    const { api, secure } = await setupLogicTest({ kv: { beforeAgr: 'true' } });
     api.script('/login/getToken', { delayMs: 500 });
     const start = new Corvimo(null, true).initStart();
     await vi.advanceTimersByTimeAsync(400);
@@ -50,7 +50,7 @@ describe('start-up requests', () => {
         .slice(1)
         .sort(),
     ).toEqual(['/appinfo/getMaxversion', '/common/dictlist']);
-    expect(kv.data.get('Ttoken')).toMatch(/^tmp-/);
+    expect(secure.data.get('Ttoken')).toMatch(/^tmp-/);
   });
 
   it('ends the start-up when the temporary token yields no reply', async () => {

@@ -1,3 +1,4 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
@@ -19,6 +20,14 @@ export const preferencesBackend: KeyValueBackend = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+};
+
+/** The Keychain (iOS) or the Keystore-encrypted store (Android), texts stored as they are. */
+export const secureStorageBackend: KeyValueBackend = {
+  keys: () => SecureStorage.keys(),
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
 };
 
 export const nativePackageInfo: PackageInfo = {

@@ -16,6 +16,7 @@ import {
   reportAppSwitch,
   webLifecycle,
   webLinks,
+  webSecureStorageBackend,
   webStorageBackend,
   webSystemUi,
   webUpdater,
@@ -38,6 +39,7 @@ function defaults(): Platform {
   });
   return {
     kv: typeof localStorage !== 'undefined' ? webStorageBackend : memoryKv(),
+    secureKv: typeof localStorage !== 'undefined' ? webSecureStorageBackend : memoryKv(),
     packageInfo: { versionName: async () => pkg.version },
     updater: webUpdater,
     lifecycle: webLifecycle,

@@ -19,6 +19,7 @@ import {
   nativeSystemUi,
   nativeTempFiles,
   preferencesBackend,
+  secureStorageBackend,
 } from './capacitor';
 import { nativeImagePicker } from './image_picker_native';
 import { nativeLinks } from './links';
@@ -178,6 +179,7 @@ const isFilled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export function nativePlatform(): Partial<Platform> {
   return {
     kv: preferencesBackend,
+    secureKv: secureStorageBackend,
     packageInfo: nativePackageInfo,
     lifecycle: nativeLifecycle,
     systemUi: nativeSystemUi,

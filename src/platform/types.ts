@@ -89,7 +89,10 @@ export interface LinkOpener {
 
 /** Every platform facility the app reaches, one member each. */
 export interface Platform {
+  /** The plain preferences: every key but the tokens. */
   kv: KeyValueBackend;
+  /** The phone's secure storage (Keychain / Keystore), for the tokens. */
+  secureKv: KeyValueBackend;
   packageInfo: PackageInfo;
   updater: UpdateFacility;
   lifecycle: AppLifecycle;

@@ -138,28 +138,37 @@ export function memoryTempFiles(): TempFiles & { files: Map<string, Uint8Array> 
   };
 }
 
-// The phone's store (@capacitor/preferences) keeps each key in localStorage under the
-// "CapacitorStorage." prefix on the web; the same layout here keeps the two interchangeable.
-const PREFIX = 'CapacitorStorage.';
-export const webStorageBackend: KeyValueBackend = {
-  async keys() {
-    const out: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i);
-      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length));
-    }
-    return out;
-  },
-  async get(key) {
-    return localStorage.getItem(PREFIX + key);
-  },
-  async set(key, value) {
-    localStorage.setItem(PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(PREFIX + key);
-  },
-};
+/** A key-value backend on localStorage, each key under `prefix`. */
+export function webStorage(prefix: string): KeyValueBackend {
+  return {
+    async keys() {
+      const out: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i);
+        if (k?.startsWith(prefix)) out.push(k.slice(prefix.length));
+      }
+      return out;
+    },
+    async get(key) {
+      return localStorage.getItem(prefix + key);
+    },
+    async set(key, value) {
+      localStorage.setItem(prefix + key, value);
+    },
+    async remove(key) {
+      localStorage.removeItem(prefix + key);
+    },
+  };
+}
+
+// On the web the phone's plugins keep each key in localStorage: the preferences
+// (@capacitor/preferences) under "CapacitorStorage.", the secure storage
+// (@aparajita/capacitor-secure-storage) under "capacitor-storage_". The same layouts here keep the
+// stand-ins and the plugins interchangeable. A browser has no keychain: the second is a stand-in only.
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+export const WEB_SECURE_PREFIX = 'capacitor-storage_';
+export const webStorageBackend = webStorage(WEB_PREFERENCES_PREFIX);
+export const webSecureStorageBackend = webStorage(WEB_SECURE_PREFIX);
 
 /** A key-value backend in memory (tests, and runs without a browser). */
 export function memoryKv(

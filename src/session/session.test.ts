@@ -83,12 +83,16 @@ describe('the cached record and the token', () => {
   });
 
   it('stores and removes the user token', async () => {
-    const { kv } = await setupLogicTest();
+    const { secure } = await setupLogicTest();
     expect(Session.token).toBeNull();
     await Session.setToken('tok-1');
-    expect([Session.token, kv.data.get('token')]).toEqual(['tok-1', 'tok-1']);
+    expect([Session.token, secure.data.get('token')]).toEqual(['tok-1', 'tok-1']);
     await Session.removeToken();
-    expect([Session.token, kv.data.has('token'), KvStore.containsKey('token')]).toEqual([null, false, false]);
+    expect([Session.token, secure.data.has('token'), KvStore.containsKey('token')]).toEqual([
+      null,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -98,11 +102,11 @@ describe('the temporary token', () => {
     ['a token that is an object', { reply: { code: 200, message: 'ok', result: { t: 1 } } }, 'tmp-old'],
     ['a refusal', { refuse: '忙' }, 'tmp-old'],
   ] as const)('is stored as "Ttoken" only when one came: %s', async (_n, scripted, stored) => {
-    const { api, kv } = await setupLogicTest({ kv: { Ttoken: 'tmp-old' } });
+    const { api, secure } = await setupLogicTest({ kv: { Ttoken: 'tmp-old' } });
     api.script('/login/getToken', scripted);
     const p = Session.loadTempToken(new DioUtil());
     await settle(3000);
     await p;
-    expect(kv.data.get('Ttoken')).toBe(stored);
+    expect(secure.data.get('Ttoken')).toBe(stored);
   });
 });

@@ -7,12 +7,15 @@ import type { Args, GetxController } from '../router/controller';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
 import type { RouteName } from '../router/routes';
-import { KvStore, memoryKv } from '../utils/kv_store';
+import { KvStore, memoryKv, SECURE_KEYS } from '../utils/kv_store';
 import { FlToast } from '../utils/toast';
 
 export interface LogicTest {
   api: DevApi;
+  /** The plain preferences. */
   kv: ReturnType<typeof memoryKv>;
+  /** The secure storage: the tokens. */
+  secure: ReturnType<typeof memoryKv>;
 }
 
 // Captured before any test fakes the timers: settle() yields to the real event loop with it.
@@ -20,16 +23,22 @@ const realSetImmediate = globalThis.setImmediate;
 /** Calls under way of the current test's local API (a call left over from an earlier test is not counted). */
 let inFlight = { count: 0 };
 
-/** Points the app at an in-process local API and a fresh in-memory key-value store. */
+/**
+ * Points the app at an in-process local API and fresh in-memory key-value stores; `kv` fills them,
+ * each key where the app keeps it (the tokens in the secure storage).
+ */
 export async function setupLogicTest(
   opts: { kv?: Record<string, string>; version?: string; platform?: Partial<Platform> } = {},
 ): Promise<LogicTest> {
   const api = createDevApi();
-  const kv = memoryKv(opts.kv);
+  const entries = Object.entries(opts.kv ?? {});
+  const kv = memoryKv(Object.fromEntries(entries.filter(([k]) => !SECURE_KEYS.has(k))));
+  const secure = memoryKv(Object.fromEntries(entries.filter(([k]) => SECURE_KEYS.has(k))));
   const calls = { count: 0 };
   inFlight = calls;
   setPlatform({
     kv,
+    secureKv: secure,
     http: createFetchTransport(async (url, init) => {
       const mine = calls;
       mine.count++;
@@ -44,7 +53,7 @@ export async function setupLogicTest(
   });
   KvStore.reset();
   await KvStore.init();
-  return { api, kv };
+  return { api, kv, secure };
 }
 
 /** Opens `route` on the navigator (nothing is drawn) and registers a new controller on it. */

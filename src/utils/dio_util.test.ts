@@ -97,7 +97,7 @@ describe('DioUtil.request: the failure table', () => {
   });
 
   it('on a lost login with consent: toasts, forgets the login and opens "/login" once', async () => {
-    const { api, kv } = await setupLogicTest({
+    const { api, kv, secure } = await setupLogicTest({
       kv: { token: USER, userInfo: '{"id":1}', Ttoken: 't', beforeAgr: 'true' },
     });
     const show = vi.spyOn(FlToast, 'show');
@@ -115,7 +115,7 @@ describe('DioUtil.request: the failure table', () => {
     const loginRoute = Nav.top;
     expect(KvStore.getString('token')).toBeNull();
     expect(kv.data.has('userInfo')).toBe(false);
-    expect(kv.data.get('Ttoken')).toBe('t');
+    expect(secure.data.get('Ttoken')).toBe('t');
     await vi.advanceTimersByTimeAsync(1000);
     expect(show).toHaveBeenCalledExactlyOnceWith('登录已过期');
     expect(Nav.top).toBe(loginRoute);

@@ -1,7 +1,20 @@
-import { platform } from '../platform';
+import { type KeyValueBackend, platform } from '../platform';
+import { SECURE_KEYS } from './secure_keys';
+
+const backendOf = (key: string): KeyValueBackend => (SECURE_KEYS.has(key) ? platform.secureKv : platform.kv);
+
+async function load(backend: KeyValueBackend, only: (key: string) => boolean): Promise<Map<string, string>> {
+  const keys = (await backend.keys()).filter(only);
+  const pairs = await Promise.all(keys.map(async (k) => [k, await backend.get(k)] as const));
+  const out = new Map<string, string>();
+  for (const [k, v] of pairs) if (v !== null) out.set(k, v);
+  return out;
+}
 
 // The app's key-value store. All keys are read into memory once (`KvStore.init`), so reads are
-// synchronous; writes update memory at once and persist in the background (awaitable).
+// synchronous; writes update memory at once and persist in the background (awaitable). The tokens
+// live in the secure storage; earlier versions kept them in the plain preferences, so one found
+// there is moved over when the store opens.
 class Store {
   private values = new Map<string, string>();
   private loaded: Promise<void> | null = null;
@@ -9,12 +22,37 @@ class Store {
   init(): Promise<void> {
     if (!this.loaded) {
       this.loaded = (async () => {
-        const keys = await platform.kv.keys();
-        const pairs = await Promise.all(keys.map(async (k) => [k, await platform.kv.get(k)] as const));
-        for (const [k, v] of pairs) if (v !== null) this.values.set(k, v);
+        const [plain, secure] = await Promise.all([
+          load(platform.kv, () => true),
+          // An unreadable secure storage must not stop the start: the learner then signs in again.
+          load(platform.secureKv, (k) => SECURE_KEYS.has(k)).catch(() => {
+            console.log('could not read the secure storage');
+            return new Map<string, string>();
+          }),
+        ]);
+        for (const [k, v] of plain) if (!SECURE_KEYS.has(k)) this.values.set(k, v);
+        for (const [k, v] of secure) this.values.set(k, v);
+        await Promise.all(
+          [...plain].filter(([k]) => SECURE_KEYS.has(k)).map(([k, v]) => this.moveToSecure(k, v)),
+        );
       })();
     }
     return this.loaded;
+  }
+
+  /** A token left in the plain preferences: stored securely (unless a newer one is), then removed. */
+  private async moveToSecure(key: string, value: string): Promise<void> {
+    if (!this.values.has(key)) {
+      this.values.set(key, value);
+      try {
+        await platform.secureKv.set(key, value);
+      } catch {
+        // Not stored securely yet: it stays where it is, to be moved at the next start.
+        console.log(`could not move "${key}" to the secure storage`);
+        return;
+      }
+    }
+    await platform.kv.remove(key);
   }
 
   /** Forgets what was loaded; the next `init` reads the backend again (tests, reloads). */
@@ -57,7 +95,7 @@ class Store {
 
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return platform.kv.set(key, value);
+    return backendOf(key).set(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -74,10 +112,11 @@ class Store {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return platform.kv.remove(key);
+    return backendOf(key).remove(key);
   }
 }
 
 export const KvStore = new Store();
 
 export { memoryKv } from '../platform/web';
+export { SECURE_KEYS } from './secure_keys';

@@ -64,15 +64,15 @@ describe('opening the page', () => {
   });
 
   it('asks for a temporary token only when none is stored', async () => {
-    const { api, kv } = await open({ Ttoken: '' });
+    const { api, secure } = await open({ Ttoken: '' });
     expect(paths(api)).toEqual([]);
     KvStore.reset();
-    kv.data.delete('Ttoken');
+    secure.data.delete('Ttoken');
     await KvStore.init();
     mountLogic(LoginLogic, '/login');
     await settle(10);
     expect(paths(api)).toEqual(['/login/getToken']);
-    expect(kv.data.get('Ttoken')).toMatch(/^tmp-/);
+    expect(secure.data.get('Ttoken')).toMatch(/^tmp-/);
   });
 
   it('an SDK that fails to initialise still lets the page get its temporary token', async () => {
@@ -148,11 +148,11 @@ describe('one-click login', () => {
     ['13800000001', '/index'],
     ['13800000002', '/examine/Job'],
   ])('number %s: token and user record stored, "登录成功", then %s', async (phone, next) => {
-    const { api, kv } = await open({ agr: 'true' });
+    const { api, kv, secure } = await open({ agr: 'true' });
     sdk.emit({ resultCode: '600000', token: webOneClickToken(phone) });
     await settle(100);
     expect(paths(api)).toEqual(['/login/onekeyLogin', '/user/getUserinfo']);
-    expect(api.db.userByToken(kv.data.get('token'))?.phone).toBe(phone);
+    expect(api.db.userByToken(secure.data.get('token'))?.phone).toBe(phone);
     expect(JSON.parse(kv.data.get('userInfo')!).phone).toBe(phone);
     expect(toasts).toEqual(['登录成功']);
     expect(routes()).toEqual(['/login', next]);
@@ -196,11 +196,11 @@ describe('one-click login', () => {
     ['a refused exchange', null],
     ['an exchange answering an object', { code: 200, message: 'ok', result: { token: 'tok-1' } }],
   ])('%s stores nothing and a new attempt can follow', async (_n, reply) => {
-    const { api, kv } = await open({ agr: 'true' });
+    const { api, secure } = await open({ agr: 'true' });
     if (reply) api.script('/login/onekeyLogin', { reply });
     sdk.emit({ resultCode: '600000', token: reply ? webOneClickToken('13800000001') : 'forged' });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(kv.data.has('token')).toBe(false);
+    expect(secure.data.has('token')).toBe(false);
     expect(routes()).toEqual(['/login']);
     sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000001') });
     await settle(100);
@@ -214,11 +214,11 @@ describe('one-click login', () => {
   ] as const)(
     'a %s user record removes the token, claims no success and stays on the page',
     async (_, reply) => {
-      const { api, kv } = await open({ agr: 'true' });
+      const { api, kv, secure } = await open({ agr: 'true' });
       api.script('/user/getUserinfo', reply);
       sdk.emit({ resultCode: '600000', token: webOneClickToken('13800000001') });
       await vi.advanceTimersByTimeAsync(5000);
-      expect(kv.data.has('token')).toBe(false);
+      expect(secure.data.has('token')).toBe(false);
       expect(kv.data.has('userInfo')).toBe(false);
       expect(toasts).not.toContain('登录成功');
       expect(routes()).toEqual(['/login']);

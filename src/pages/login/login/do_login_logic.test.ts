@@ -111,14 +111,14 @@ describe('logging in', () => {
   ])(
     'tab %i as %s: token, name and record stored, then the next page',
     async (tab, first, second, path, query, key, next) => {
-      const { api, kv, logic } = await open();
+      const { api, kv, logic, secure } = await open();
       fill(logic, tab, first, second);
       await run(logic.doLogin(), 10);
       expect(paths(api)).toEqual([path, '/user/getUserinfo']);
       expect(api.calls[0]!.query).toEqual(query);
-      expect(api.db.userByToken(kv.data.get('token'))).not.toBeNull();
+      expect(api.db.userByToken(secure.data.get('token'))).not.toBeNull();
       expect(kv.data.get(key)).toBe(first);
-      expect(JSON.parse(kv.data.get('userInfo')!).id).toBe(api.db.userByToken(kv.data.get('token'))!.id);
+      expect(JSON.parse(kv.data.get('userInfo')!).id).toBe(api.db.userByToken(secure.data.get('token'))!.id);
       expect(toasts).toEqual(['登录成功']);
       expect(routes()).toEqual(['/login', '/dologin', next]);
       expect(logic.state.busy).toBe(false);
@@ -146,13 +146,13 @@ describe('logging in', () => {
     ['a token that is an object', { reply: { code: 200, message: 'ok', result: { token: 'tok-1' } } }],
     ['a success without a token', { reply: { code: 200, message: 'ok' } }],
   ] as const)('after %s the fields stay, busy clears and a new tap logs in', async (_, reply) => {
-    const { api, kv, logic } = await open();
+    const { api, kv, logic, secure } = await open();
     api.script('/login/actlogin', reply);
     fill(logic, ACCOUNT_TAB, 'demo', '123456');
     await run(logic.doLogin(), 3000);
     expect(logic.state.busy).toBe(false);
     expect([logic.state.account.text, logic.state.msgCode.text]).toEqual(['demo', '123456']);
-    expect(kv.data.has('token')).toBe(false);
+    expect(secure.data.has('token')).toBe(false);
     expect(kv.data.has('act')).toBe(false);
     expect(paths(api)).toEqual(['/login/actlogin']);
     expect(routes()).toEqual(['/login', '/dologin']);
@@ -161,11 +161,11 @@ describe('logging in', () => {
   });
 
   it('a refused user record removes the token, claims no success and leaves the form usable', async () => {
-    const { api, kv, logic } = await open();
+    const { api, kv, logic, secure } = await open();
     api.script('/user/getUserinfo', { refuse: '服务繁忙' });
     fill(logic, ACCOUNT_TAB, 'demo', '123456');
     await run(logic.doLogin(), 3000);
-    expect(kv.data.has('token')).toBe(false);
+    expect(secure.data.has('token')).toBe(false);
     expect(kv.data.has('userInfo')).toBe(false);
     expect(kv.data.get('act')).toBe('demo');
     expect(toasts).toEqual(['服务繁忙']);
