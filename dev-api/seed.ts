@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Id } from '../src/api/types/base';
 import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common';
 import type { DictItem } from '../src/api/types/dict';
-import type { BookedLesson, StudyPlan } from '../src/api/types/lesson';
+import type { StudyPlan } from '../src/api/types/lesson';
 import type { EnglishName, UserRecord } from '../src/api/types/user';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
+import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { createLesson, type LessonDb } from './seed_lesson';
 import { createShop, type ShopDb } from './shop_seed';
@@ -17,7 +18,6 @@ import { createShop, type ShopDb } from './shop_seed';
 export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 'laveNum'> & { id: string };
 
 /** A booked lesson and the learner it belongs to (the owner is not sent). */
-export type SeedBooking = Required<BookedLesson> & { userId: string };
 
 export type SeedDictItem = Required<DictItem>;
 
@@ -113,29 +113,6 @@ const day = (d: Date) => d.toISOString().slice(0, 10);
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** Lily's booked lessons over the coming week, in local time (days ahead, start, teacher, material). */
-function sampleBookings(now: Date): SeedBooking[] {
-  const rows: [days: number, start: string, teaName: string, mtName: string, pname: string][] = [
-    [1, '19:00', 'Emma Wilson', 'Unit 3 Ordering Food', '日常口语 Level 3'],
-    [3, '20:30', 'James Carter', 'Unit 4 Small Talk at Work', '职场英语 Level 3'],
-    [6, '09:30', 'Emma Wilson', 'Unit 5 Asking for Directions', '日常口语 Level 3'],
-  ];
-  return rows.map(([days, start, teaName, mtName, pname], i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-    const [h = 0, m = 0] = start.split(':').map(Number);
-    const end = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m + 25);
-    return {
-      id: String(7001 + i),
-      userId: '1001',
-      classTime: `${localDay(d)} ${start}-${pad(end.getHours())}:${pad(end.getMinutes())}`,
-      week: String(d.getDay() === 0 ? 7 : d.getDay()),
-      avatar: AVATAR_URL,
-      teaName,
-      mtName,
-      pname,
-    };
-  });
-}
 const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export function createSeed(now = new Date()): DevDb {
@@ -337,7 +314,7 @@ export function createSeed(now = new Date()): DevDb {
       ]),
       alipay_config: dict('alipay_config', [['支付宝支付立减', '2.00', '使用支付宝支付立减金额（元）']]),
     },
-    bookings: sampleBookings(now),
+    bookings: sampleBookings(now, AVATAR_URL),
     studyPlans: {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },

@@ -48,7 +48,7 @@ describe('start', () => {
       userInfo: JSON.stringify({ id: '1001', trial: 1 }),
     });
     expect(paths(api.calls).sort()).toEqual(['/bvTextbook/getNextTb', '/tb/usertblist', '/user/getUserinfo']);
-    expect(logic.state.lessons.map((l) => l.teaName)).toEqual(['Emma Wilson', 'James Carter', 'Emma Wilson']);
+    expect(logic.state.lessons.map((l) => l.id)).toEqual(['7001', '7002', '7003', '7004', '7005', '7006']);
     expect(logic.state.plan).toMatchObject({ id: '501', subsno: 2, subnum: 10 });
     expect(logic.planProgress()).toBeCloseTo(0.3);
     expect(KvStore.getJson<{ nameEn: string }>('userInfo')?.nameEn).toBe('Lily');
@@ -258,14 +258,14 @@ describe('the trial claim', () => {
 describe('the lesson list', () => {
   it('re-syncs the calendar after each load only while "calendar" is true', async () => {
     const { logic } = await openHome({ token: 'demo-token-lily', userInfo: JSON.stringify({ id: '1001' }) });
-    const run = vi.fn(async (_lessons: readonly unknown[]) => {});
+    const run = vi.fn(async (_lessons: readonly unknown[], _uid: unknown) => {});
     logic.calendar = { run };
     await logic.getAppointmentList();
     expect(run).not.toHaveBeenCalled();
     await KvStore.setBool('calendar', true);
     await logic.getAppointmentList();
-    expect(run).toHaveBeenCalledWith(logic.state.lessons);
-    expect(run.mock.calls[0]![0]).toHaveLength(3);
+    expect(run).toHaveBeenCalledWith(logic.state.lessons, '1001');
+    expect(run.mock.calls[0]![0]).toHaveLength(6);
   });
 
   it('a lesson opens its detail with its id and the list reloads when it closes', async () => {

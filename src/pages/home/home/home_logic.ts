@@ -11,7 +11,7 @@ import { Session } from '../../../session/session';
 import { AppShow, Switches } from '../../../session/switches';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
-import { type CalendarResync, noCalendarResync } from './calendar_resync';
+import { type CalendarResync, ReminderResync } from './calendar_resync';
 import { HomeState } from './home_state';
 
 export type ChangeTab = (position: number) => void;
@@ -29,8 +29,8 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
   readonly dio = new DioUtil(this.signal);
   /** Set while a trial claim runs: through the phone gate, or its request. */
   busy = false;
-  /** The device-calendar re-sync run after each load of the lesson list. */
-  calendar: CalendarResync = noCalendarResync;
+  /** The calendar re-sync after each load of the lessons; its own, so a refusal holds while the tab lives. */
+  calendar: CalendarResync = new ReminderResync();
   private prefsOpen = false;
 
   override onInit(): void {
@@ -71,9 +71,9 @@ export class HomeLogic extends GetxController<HomeState, '/index'> {
     if (KvStore.getBool('calendar') === true) void this.checkCalendar();
   }
 
-  /** Hands the fresh lesson list to the calendar re-sync. */
+  /** Hands the fresh lesson list and the learner to the calendar re-sync. */
   async checkCalendar(): Promise<void> {
-    await this.calendar.run(this.state.lessons);
+    await this.calendar.run(this.state.lessons, this.state.user.id);
   }
 
   async getUserLog(): Promise<void> {
