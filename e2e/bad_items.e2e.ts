@@ -61,7 +61,7 @@ describe('a bad item from the server', () => {
     // Back on the home tab the list is asked for again, and the seeded lessons arrive.
     await page.getByRole('tab', { name: '岚禾英语' }).click();
     await page.getByTestId('plan-te-item').first().waitFor();
-    expect(await page.getByTestId('plan-te-item').count()).toBe(3);
+    expect(await page.getByTestId('plan-te-item').count()).toBe(app.api.db.bookings.length);
   });
 
   it('a lessons list with a good lesson among bad ones shows that lesson', async () => {

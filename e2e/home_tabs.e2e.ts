@@ -57,7 +57,7 @@ describe('a logged-in learner', () => {
     const cards = page.getByTestId('plan-te-item');
     await cards.first().waitFor();
     const heads = await page.locator('.plan-te-head').allTextContents();
-    expect(heads).toHaveLength(3);
+    expect(heads).toHaveLength(api.db.bookings.length);
     for (const h of heads) {
       const m = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}-\d{2}:\d{2} \((.+)\)$/.exec(h);
       expect(m).not.toBeNull();
