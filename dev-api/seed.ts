@@ -9,6 +9,7 @@ import { createO2O, type O2ODb } from './o2o_seed';
 import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { createLesson, type LessonDb } from './seed_lesson';
+import { createReports, type ReportDb } from './seed_report';
 import { createShop, type ShopDb } from './shop_seed';
 
 /**
@@ -34,7 +35,7 @@ export interface SeedFeedback {
   status: string;
 }
 
-export interface DevDb extends O2ODb, ShopDb {
+export interface DevDb extends O2ODb, ShopDb, ReportDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -340,6 +341,7 @@ export function createSeed(now = new Date()): DevDb {
     lesson: createLesson(),
     uploads: new Map(),
     feedbacks: [],
+    ...createReports(now),
     ...createO2O(now),
     ...createShop(now),
     userTokens: new Map([

@@ -1,5 +1,6 @@
 // Makes the local API's sample lesson recordings (dev-api/assets/voice/*.wav): a soft hum of tone
-// bursts, one per word, so a prompt lasts about as long as its sentence would take to say.
+// bursts, one per word, so a prompt lasts about as long as its sentence would take to say; and the
+// sample report recordings the browser's temporary files start with (public/assets/sounds/*.wav).
 // `node scripts/make_lesson_sounds.mjs`.
 import { mkdir, writeFile } from 'node:fs/promises';
 
@@ -78,4 +79,20 @@ for (const [name, words] of Object.entries(sentences)) {
 for (const [name, data] of Object.entries(files)) {
   await writeFile(new URL(name, out), data);
   console.log(`dev-api/assets/voice/${name}`);
+}
+
+// A learner's answers (lower) and the AI's spoken replies; words chosen to last the seconds the sample
+// reports give them (src/platform/sample_sounds.ts).
+const reports = new URL('../public/assets/sounds/', import.meta.url);
+await mkdir(reports, { recursive: true });
+const samples = {
+  'rec_demo_1.wav': speech(5, { pitch: 180, slow: false }),
+  'rec_demo_2.wav': speech(8, { pitch: 180, slow: false }),
+  'rec_demo_3.wav': speech(11, { pitch: 180, slow: false }),
+  'tts_demo_1.wav': speech(8, { pitch: 250, slow: false }),
+  'tts_demo_2.wav': speech(11, { pitch: 250, slow: false }),
+};
+for (const [name, data] of Object.entries(samples)) {
+  await writeFile(new URL(name, reports), data);
+  console.log(`public/assets/sounds/${name}`);
 }

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Corvimo, firstRoute } from './corvimo';
-import { installNativePlatform, platform } from './platform';
+import { installNativePlatform, installWebSamples, platform } from './platform';
 import { AppNavigator } from './router/app_navigator';
 import { Nav } from './router/nav';
 import { RouteConfig } from './router/route_config';
@@ -10,6 +10,7 @@ import './styles.css';
 
 async function main() {
   await installNativePlatform();
+  installWebSamples();
   void platform.systemUi.lockPortrait().catch(() => {});
   void platform.systemUi.setSystemBars().catch(() => {});
   void platform.systemUi.fixTextZoom().catch(() => {});

@@ -11,6 +11,7 @@ export { register as lesson } from './lesson';
 export { register as login } from './login';
 export { register as mp } from './mp';
 export { register as order } from './order';
+export { register as report } from './report';
 export { register as sms } from './sms';
 export { register as standinPay } from './standin_pay';
 export { register as tb } from './tb';

@@ -5,6 +5,7 @@ import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import { climbsOut, type LocalFiles } from './local_files';
 import type { AppLifecycle, KeyValueBackend, PackageInfo, SystemUi, TempEntry, TempFiles } from './types';
 
 export const preferencesBackend: KeyValueBackend = {
@@ -84,7 +85,8 @@ export const nativeTempFiles: TempFiles = {
     return path.startsWith('file://') || path.startsWith('/');
   },
   async readFile(path) {
-    const full = await insideCache(path);
+    // Recordings are read from here too: they are played and uploaded like temporary files.
+    const full = await insideAppDirs(path, true);
     if (full === null) throw new Error('not a temporary file');
     const res = await Filesystem.readFile({ path: full });
     const text = typeof res.data === 'string' ? res.data : '';
@@ -96,16 +98,46 @@ export const nativeTempFiles: TempFiles = {
   },
 };
 
-let cacheUri: Promise<string> | null = null;
+let roots: Promise<string[]> | null = null;
 
-/** The file URI of `path` (a handle, an absolute path or a path under the cache), or null outside it. */
-async function insideCache(path: string): Promise<string | null> {
-  cacheUri ??= Filesystem.getUri({ path: '', directory: Directory.Cache }).then((r) =>
-    r.uri.replace(/\/+$/, ''),
+/** The file URIs of the temporary directory (the cache) and of the app's own files, where recordings lie. */
+function appRoots(): Promise<string[]> {
+  roots ??= Promise.all(
+    [Directory.Cache, Directory.Data].map((directory) =>
+      Filesystem.getUri({ path: '', directory }).then((r) => r.uri.replace(/\/+$/, '')),
+    ),
   );
-  const base = await cacheUri;
-  const uri = path.startsWith('file://') ? path : path.startsWith('/') ? `file://${path}` : `${base}/${path}`;
-  const rest = uri.startsWith(`${base}/`) ? uri.slice(base.length + 1) : null;
-  if (rest === null || rest.split('/').some((p) => p === '..' || p === '')) return null;
-  return uri;
+  return roots;
 }
+
+/**
+ * The file URI of `path` (a handle, an absolute path or a path under the cache) when it lies inside
+ * the cache, or also inside the app's own files with `recordings`; null otherwise.
+ */
+async function insideAppDirs(path: string, recordings: boolean): Promise<string | null> {
+  const [cache = '', data = ''] = await appRoots();
+  const uri = path.startsWith('file://')
+    ? path
+    : path.startsWith('/')
+      ? `file://${path}`
+      : `${cache}/${path}`;
+  for (const base of recordings ? [cache, data] : [cache]) {
+    const rest = uri.startsWith(`${base}/`) ? uri.slice(base.length + 1) : null;
+    if (rest !== null && !rest.split('/').some((p) => p === '..' || p === '')) return uri;
+  }
+  return null;
+}
+
+/** Recordings and temporary files: a file there is looked up by `Filesystem.stat`. */
+export const nativeLocalFiles: LocalFiles = {
+  async exists(path) {
+    if (!nativeTempFiles.isHandle(path) || climbsOut(path)) return false;
+    const uri = await insideAppDirs(path, true);
+    if (uri === null) return false;
+    try {
+      return (await Filesystem.stat({ path: uri })).type === 'file';
+    } catch {
+      return false;
+    }
+  },
+};

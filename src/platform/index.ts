@@ -5,10 +5,12 @@ import { createWebCalendar } from './calendar';
 import { iframeCaptchaView } from './captcha';
 import { createFetchTransport } from './http';
 import { createWebImagePicker } from './image_picker';
+import { createWebLocalFiles, withSampleSounds } from './local_files';
 import { webMicPermission, webRecorder } from './mic';
 import { createWebOneClick } from './one_click';
 import { iframePayForm } from './pay_form';
 import { createWebRecogniser } from './recogniser';
+import { SAMPLE_SOUNDS } from './sample_sounds';
 import type { Platform } from './types';
 import {
   memoryKv,
@@ -60,6 +62,7 @@ function defaults(): Platform {
     // Reads the store when it is used, so a swapped-in store counts.
     calendar: createWebCalendar(() => platform.kv),
     imagePicker: createWebImagePicker(),
+    localFiles: createWebLocalFiles(() => platform.tempFiles),
     ...native,
   };
 }
@@ -72,6 +75,18 @@ export async function installNativePlatform(): Promise<void> {
   if (!isNativeShell()) return;
   native = (await import('./native')).nativePlatform();
   Object.assign(platform, native);
+}
+
+async function fetchAsset(asset: string): Promise<Uint8Array> {
+  const res = await fetch(asset);
+  if (!res.ok) throw new Error(`asset ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/** In a browser the temporary files start with the sample reports' sounds (fetched on first use). */
+export function installWebSamples(): void {
+  if (isNativeShell()) return;
+  platform.tempFiles = withSampleSounds(platform.tempFiles, SAMPLE_SOUNDS, fetchAsset);
 }
 
 export function setPlatform(parts: Partial<Platform>): void {
@@ -92,6 +107,7 @@ export type {
   NewCalendarEvent,
 } from './calendar';
 export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
+export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';
 export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';

@@ -15,6 +15,7 @@ import {
 } from './calendar';
 import {
   nativeLifecycle,
+  nativeLocalFiles,
   nativePackageInfo,
   nativeSystemUi,
   nativeTempFiles,
@@ -195,5 +196,6 @@ export function nativePlatform(): Partial<Platform> {
     payApp: nativePayApp,
     calendar: nativeCalendar,
     imagePicker: nativeImagePicker,
+    localFiles: nativeLocalFiles,
   };
 }

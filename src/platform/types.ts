@@ -2,6 +2,7 @@ import type { AudioFacility } from './audio';
 import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
 import type { ImagePicker } from './image_picker';
+import type { LocalFiles } from './local_files';
 import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickLogin } from './one_click';
 import type { Recogniser } from './recogniser';
@@ -118,4 +119,6 @@ export interface Platform {
   calendar: DeviceCalendar;
   /** One picture from the gallery. */
   imagePicker: ImagePicker;
+  /** Whether a recording or temporary file is still there. */
+  localFiles: LocalFiles;
 }
