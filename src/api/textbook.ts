@@ -1,8 +1,8 @@
-import type { DioUtil } from '../utils/dio_util';
-import { fields, isRecord, readList, readPage, resultOf } from './shape';
+import type { DioUtil, Params } from '../utils/dio_util';
+import { fields, isRecord, readList, readPage, resultOf, text } from './shape';
 import type { Id, PageResult } from './types/base';
 import type { CourseCard, CourseDetail, CourseSections, LevelItem, TextbookRow } from './types/catalogue';
-import type { StudyPlan } from './types/lesson';
+import type { AimRecord, LessonUnitRecord, StepRecord, StudyPlan } from './types/lesson';
 
 const readStudyPlan = fields<StudyPlan>({
   id: 'id',
@@ -81,4 +81,100 @@ export async function getMtList(
 /** GET "/bvTextbook/getDetail": a course's remarks and introduction; null without an object. */
 export async function getCourseDetail(dio: DioUtil, id: Id | undefined): Promise<CourseDetail | null> {
   return readDetail(resultOf(await dio.request({ id }, '/bvTextbook/getDetail')));
+}
+
+// `showflag` and `hot` count by being there, whatever they hold: kept as they came.
+const readAim = fields<Omit<AimRecord, 'showflag' | 'hot'>>({
+  id: 'id',
+  type: 'id',
+  status: 'code',
+  lockflag: 'code',
+  showType: 'code',
+  icon: 'text',
+  content: 'text',
+  name: 'text',
+  nameTt: 'text',
+  xxtime: 'id',
+});
+
+/** GET "/bvTextbook/getTbydNew" {`tid`}: a textbook's units; null without a list. */
+export async function getTbydNew(dio: DioUtil, tid: Id | undefined): Promise<AimRecord[] | null> {
+  return readList(resultOf(await dio.request({ tid }, '/bvTextbook/getTbydNew')), readAim);
+}
+
+/** GET "/bvTextbook/getYbplist" {`tid`}: the learning goals of a textbook of type "3" or "4"; null without a list. */
+export async function getYbplist(dio: DioUtil, tid: Id | undefined): Promise<AimRecord[] | null> {
+  return readList(resultOf(await dio.request({ tid }, '/bvTextbook/getYbplist')), readAim);
+}
+
+/** The entry check: whether the unit may not be entered, and the server's reason. */
+export interface AiCheck {
+  blocked: boolean;
+  message: string;
+}
+
+/** GET "/bvTextbook/checkai" {`id`, `o2o`}; null when the reply carries no boolean (a failed call). */
+export async function checkAi(dio: DioUtil, id: Id | undefined, o2o: unknown): Promise<AiCheck | null> {
+  const reply = await dio.request({ id, o2o }, '/bvTextbook/checkai');
+  const blocked = resultOf(reply);
+  if (typeof blocked !== 'boolean') return null;
+  return { blocked, message: text(reply?.message) };
+}
+
+/** The unit and type a lesson's loads are narrowed by; an empty text is not sent. */
+export interface LessonScope {
+  subId?: unknown;
+  type?: unknown;
+}
+
+function scoped(params: Params, scope: LessonScope): Params {
+  const out = { ...params };
+  for (const key of ['subId', 'type'] as const) {
+    const v = scope[key];
+    if (v !== undefined && v !== null && v !== '') out[key] = v;
+  }
+  return out;
+}
+
+const readLessonUnit = fields<LessonUnitRecord>({ id: 'id', copyId: 'code', name: 'text' });
+
+/** GET "/bvTextbook/pagelistnew" {`tid`, `subId`, `type`}: the practice player's units; null without a page. */
+export async function getPageListNew(
+  dio: DioUtil,
+  tid: Id | undefined,
+  scope: LessonScope = {},
+): Promise<PageResult<LessonUnitRecord> | null> {
+  return readPage(
+    resultOf(await dio.request(scoped({ tid }, scope), '/bvTextbook/pagelistnew')),
+    readLessonUnit,
+  );
+}
+
+const readStepFields = fields<Omit<StepRecord, 'step' | 'tip' | 'tgflag'>>({
+  xxtype: 'code',
+  status: 'code',
+  zbtime: 'numeric',
+  hdtime: 'numeric',
+});
+
+/** A step: its `tip` and `step` are kept only when they are plain objects. */
+function readStep(v: unknown): StepRecord | null {
+  const step = readStepFields(v) as (StepRecord & Record<string, unknown>) | null;
+  if (!step) return null;
+  if (typeof step.tgflag !== 'boolean') delete step.tgflag;
+  for (const key of ['tip', 'step'] as const) if (key in step && !isRecord(step[key])) delete step[key];
+  return step;
+}
+
+/** GET "/bvTextbook/pageDetail2" {`id`, `copyId`, `subId`, `type`}: a unit's steps; null without a list. */
+export async function getPageDetail2(
+  dio: DioUtil,
+  id: Id | undefined,
+  scope: LessonScope & { copyId?: unknown } = {},
+): Promise<StepRecord[] | null> {
+  const params = scoped({ id }, scope);
+  if (scope.copyId !== undefined && scope.copyId !== null && scope.copyId !== '')
+    params.copyId = scope.copyId;
+  const result = resultOf(await dio.request(params, '/bvTextbook/pageDetail2'));
+  return isRecord(result) ? readList(result.list, readStep) : null;
 }

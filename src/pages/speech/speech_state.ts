@@ -1,0 +1,4 @@
+export class SpeechState {
+  /** The recogniser's last message; empty until one arrives. */
+  lastMessage = '';
+}
