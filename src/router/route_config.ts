@@ -108,7 +108,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/coupon',
   '/user/ai/collect',
   '/user/ai/report',
-  '/user/ai/sound',
   '/user/ai/signin',
   '/user/msg',
   '/user/msg/detail',
@@ -133,10 +132,8 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/order',
   '/user/ai/order',
   '/user/o2o/convert',
-  '/lesson/keynote',
   '/lesson/ai/main',
   '/lesson/ai/index',
-  '/lesson/test',
   '/lesson/o2o/plan',
   '/lesson/o2o/teacher',
   '/lesson/o2o/table',
@@ -154,7 +151,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/shop/ai/subscribe',
   '/lesson/how',
   '/user/realName',
-  '/speech',
 ]);
 
 const placeholder = () => import('./placeholder_page');

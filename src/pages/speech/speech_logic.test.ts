@@ -51,7 +51,7 @@ describe('speech test page', () => {
     expect(rec.methods).toEqual(['initStart', 'startSpeech', 'stopSpeech']);
     expect(recorder.stops).toBe(1);
     const upload = api.calls.find((c) => c.path === '/common/upload');
-    expect((upload?.body as { file: File }).file.name).toBe('auidoName.wav');
+    expect((upload?.body as { file?: File } | undefined)?.file?.name).toBe('auidoName.wav');
     expect(player.log).toEqual([`play ${path}`]);
   });
 
