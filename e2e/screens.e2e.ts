@@ -2,7 +2,7 @@ import { copyFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildScreensFixture } from './fixtures/screens/build';
-import { type App, back, shot, startApp, styleOf, tapLink } from './harness';
+import { type App, back, type StartOptions, shot, startApp, styleOf, tapLink } from './harness';
 
 // Screens that no built road reaches yet, opened straight by the fixture page's address.
 let site: string;
@@ -23,8 +23,8 @@ afterEach(async () => {
 
 // No stored keys: the harness's storage script would also run inside the sandboxed frame, which may
 // not touch storage at all.
-async function open(hash: string): Promise<App> {
-  app = await startApp({ staticDir: site });
+async function open(hash: string, opts: Partial<StartOptions> = {}): Promise<App> {
+  app = await startApp({ staticDir: site, ...opts });
   await app.page.goto(`${app.url}/#${hash}`);
   await app.page.reload();
   return app;
@@ -265,5 +265,27 @@ describe('the shared controls', () => {
     expect(await app.page.getByTestId('qv-select').count()).toBe(1);
     await app.page.getByRole('button', { name: '取消' }).click();
     await app.page.getByTestId('qv-select').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the speech test page', () => {
+  it('shows the last message, and after "结束" uploads the recording', async () => {
+    const a = await open('route=/speech', { microphone: 'granted' });
+    const { page, api } = a;
+    const message = page.getByTestId('speech-message');
+    // "000" until the recogniser's first message, "model:ok".
+    await message.getByText('model:ok').waitFor();
+    await page.getByText('开始', { exact: true }).click();
+    await page.getByTestId('speech-input').fill('hello there');
+    await message.getByText('hello there').waitFor();
+    await shot(page, 'speech');
+    await page.getByText('结束', { exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="speech-bar"]').length === 0);
+    await expect.poll(() => api.calls.filter((c) => c.path === '/common/upload').length).toBe(1);
+    const upload = api.calls.find((c) => c.path === '/common/upload');
+    expect((upload?.body as { file?: File } | undefined)?.file?.name).toBe('auidoName.wav');
+    expect(api.db.uploads.size).toBe(1);
+    const [stored] = [...api.db.uploads.values()];
+    expect(new TextDecoder().decode(stored!.data.slice(0, 4))).toBe('RIFF');
   });
 });

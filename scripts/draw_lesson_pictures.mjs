@@ -62,7 +62,7 @@ const raster = {
     109,
     109,
     `<path d="M0 0h109v109z" fill="${ORANGE}"/>
-     <text x="78" y="42" transform="rotate(45 78 42)" font-size="22" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">默认</text>`,
+     <text x="74" y="40" transform="rotate(45 74 40)" font-size="19" font-family="sans-serif" font-weight="bold" fill="#fff" text-anchor="middle">默认</text>`,
   ),
   // The flags sit in the card's left square, through which the picture shows.
   'us.png': card(
