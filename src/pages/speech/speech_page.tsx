@@ -1,3 +1,4 @@
+import { Screen } from '../../components/public/layout/screen';
 import { Qv_Button } from '../../components/public/qv_button';
 import { useLogic } from '../../router/route_context';
 import { SpeechLogic } from './speech_logic';
@@ -6,7 +7,7 @@ import css from './speech_page.module.css';
 export default function SpeechPage() {
   const logic = useLogic(SpeechLogic);
   return (
-    <div className={css.page} data-testid="speech-page">
+    <Screen testId="speech-page" bodyClassName={css.body}>
       <div className={css.button}>
         <Qv_Button text="开始" onTap={() => void logic.startSpeech()} />
       </div>
@@ -16,6 +17,6 @@ export default function SpeechPage() {
       <div className={css.message} data-testid="speech-message">
         {logic.state.lastMessage || '000'}
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -42,7 +42,7 @@ describe('AimItem', () => {
   });
 
   it.each([
-    ['locked, selected', { lockflag: '0' }, 1, 'aim-lock', '#00abab'],
+    ['locked, selected', { lockflag: '0' }, 1, 'aim-lock', '#00ABAB'],
     ['locked, not selected', { lockflag: '1' }, 0, 'aim-lock', 'rgba(51, 51, 51, 0.478)'],
     ['selected', {}, 1, 'aim-tick', undefined],
     ['not selected', {}, 0, 'aim-circle', undefined],

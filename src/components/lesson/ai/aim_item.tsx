@@ -1,4 +1,5 @@
 import type { AimRecord } from '../../../api/types/lesson';
+import { ACCENT, TEXT_MAIN, TEXT_MAIN_48 } from '../../../styles/tokens';
 import { TintedIcon } from '../../public/tinted_icon';
 import css from './aim_item.module.css';
 import { aimMinutes, aimStatusLook, aimTitle, present } from './aim_status';
@@ -11,9 +12,6 @@ export interface AimItemProps {
   selIndex: number;
   onTap: () => void;
 }
-
-const GREY = 'rgba(51, 51, 51, 0.478)';
-const TEAL = '#00abab';
 
 /** A unit card of the unit page: picture or time badge, title, and its lock or choice mark. */
 export function AimItem({ item, lastIndex, index, selIndex, onTap }: AimItemProps) {
@@ -42,7 +40,7 @@ export function AimItem({ item, lastIndex, index, selIndex, onTap }: AimItemProp
       </div>
       <div className={css.middle}>
         <div className={css.titleRow}>
-          <div className={css.title} style={{ color: item.status === '2' ? GREY : '#333333' }}>
+          <div className={css.title} style={{ color: item.status === '2' ? TEXT_MAIN_48 : TEXT_MAIN }}>
             {aimTitle(item)}
           </div>
           {present(item.hot) ? (
@@ -56,7 +54,7 @@ export function AimItem({ item, lastIndex, index, selIndex, onTap }: AimItemProp
         {present(item.lockflag) ? (
           <TintedIcon
             src="assets/lock.svg"
-            color={selected ? TEAL : GREY}
+            color={selected ? ACCENT : TEXT_MAIN_48}
             className={css.lock}
             testId="aim-lock"
           />

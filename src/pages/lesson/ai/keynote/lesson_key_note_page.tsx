@@ -1,4 +1,5 @@
 import { AimItem } from '../../../../components/lesson/ai/aim_item';
+import { Screen } from '../../../../components/public/layout/screen';
 import { NoData } from '../../../../components/public/no_data';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
@@ -14,7 +15,12 @@ export default function LessonKeyNotePage() {
   const { args, aimList, selIndex } = logic.state;
   const empty = aimList.length === 0;
   return (
-    <div className={css.page} data-testid="lesson-key-note-page">
+    <Screen
+      testId="lesson-key-note-page"
+      background="var(--card-grey)"
+      scroll={false}
+      bodyClassName={css.body}
+    >
       <div className={css.bar}>
         <button type="button" className={css.back} aria-label="返回" onClick={() => closePage()}>
           <TintedIcon src="assets/back.svg" color="var(--text-main)" className={css.backIcon} />
@@ -48,6 +54,6 @@ export default function LessonKeyNotePage() {
           <Qv_Button text="进入课堂" onTap={() => void logic.goLesson()} />
         )}
       </div>
-    </div>
+    </Screen>
   );
 }

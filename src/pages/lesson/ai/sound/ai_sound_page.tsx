@@ -1,3 +1,4 @@
+import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { closePage } from '../../../../router/nav';
@@ -42,7 +43,7 @@ export default function AISoundPage() {
   const logic = useLogic(AISoundLogic);
   const { selNum } = logic.state;
   return (
-    <div className={css.page} data-testid="ai-sound-page">
+    <Screen testId="ai-sound-page" background="var(--card-grey)">
       <div className={css.bar}>
         <button type="button" className={css.back} aria-label="返回" onClick={() => closePage()}>
           <img src="assets/back.svg" alt="" />
@@ -68,6 +69,6 @@ export default function AISoundPage() {
       <div className={css.confirm}>
         <Qv_Button text="确定" onTap={() => logic.sureSel()} />
       </div>
-    </div>
+    </Screen>
   );
 }
