@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { flush, mountLogic, setupLogicTest } from '../../test/harness';
+import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../test/harness';
 import { isWebAddress } from './agr_web_logic';
 import { AgrBuyLogic } from './buy/agr_buy_logic';
 import { AgrPrivacyLogic } from './privacy/agr_privacy_logic';
 import { AgrUserLogic } from './user/agr_user_logic';
+
+const toasts = quietLogicTests();
 
 const reply = (result: unknown) => ({ reply: { code: 200, message: 'ok', result } });
 
@@ -40,8 +42,7 @@ describe('AgrBuyLogic', () => {
   it('with type 2 asks /order/useragr for type 2 and shows its annex', async () => {
     const { api } = await setupLogicTest({ kv: { beforeAgr: 'true', token: 'demo-token-lily' } });
     const logic = mountLogic(AgrBuyLogic, '/agreement/buy', { type: 2 });
-    await flush(20);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     const call = api.calls.find((c) => c.path === '/order/useragr');
     expect(call?.query).toEqual({ type: '2' });
     expect(logic.state.url).toMatch(/^http:\/\/.+\/dev-assets\/agreement\/buy-o2o\.html$/);
@@ -54,7 +55,7 @@ describe('AgrBuyLogic', () => {
   ])('with %s sends nothing and stays empty', async (_n, args) => {
     const { api } = await setupLogicTest({ kv: { beforeAgr: 'true' } });
     const logic = mountLogic(AgrBuyLogic, '/agreement/buy', args);
-    await flush(20);
+    await settle();
     expect(api.calls).toEqual([]);
     expect(logic.state.url).toBeNull();
   });
@@ -68,7 +69,7 @@ describe('AgrBuyLogic', () => {
     const { api } = await setupLogicTest({ kv: { beforeAgr: 'true', token: 'demo-token-lily' } });
     api.script('/order/useragr', reply(result));
     const logic = mountLogic(AgrBuyLogic, '/agreement/buy', { type: 2 });
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(api.calls.map((c) => c.path)).toEqual(['/order/useragr']);
     expect(logic.state.url).toBeNull();
   });
@@ -77,7 +78,8 @@ describe('AgrBuyLogic', () => {
     const { api } = await setupLogicTest({ kv: { beforeAgr: 'true', token: 'demo-token-lily' } });
     api.script('/order/useragr', { refuse: '未找到该协议' });
     const logic = mountLogic(AgrBuyLogic, '/agreement/buy', { type: 9 });
-    await new Promise((r) => setTimeout(r, 1100));
+    await settle(3000);
+    expect(toasts).toEqual(['未找到该协议']);
     expect(logic.state.url).toBeNull();
   });
 });
