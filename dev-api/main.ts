@@ -14,10 +14,14 @@ const server = await api.listen(port, '127.0.0.1').catch((e: NodeJS.ErrnoExcepti
 
 console.log(`dev-api listening on ${server.url} (API under ${server.url}/app-api/app)`);
 if (staticDir) console.log(`serving the app from ${staticDir}`);
-console.log(
-  'sample learners: demo / 123456 (13800000001, Lily), newbie / 123456 (13800000002, no English name),',
-);
-console.log('  mia / 123456 (13800000003, Mia), nophone / 123456 (no phone bound, Tom)');
+// Read from the seed, so a learner added there shows up here too.
+console.log('sample learners (account / password, phone, English name):');
+for (const u of api.db.users) {
+  const account = String(u.account);
+  const phone = u.phone ? String(u.phone) : 'no phone bound';
+  const name = u.nameEn ? String(u.nameEn) : 'no English name';
+  console.log(`  ${account} / ${api.db.passwords[account] ?? '-'} (${phone}, ${name})`);
+}
 console.log(`fixed user tokens: ${Object.values(FIXED_TOKENS).join(', ')}`);
 
 const stop = () => {
