@@ -63,6 +63,13 @@ describe('the harness', () => {
     // Two calls, not three: the browser did not quietly resend the dropped one.
     expect(app.api.calls).toHaveLength(2);
   });
+
+  it('runs the page in the time zone it is given', async () => {
+    app = await startApp({ staticDir: site, timezoneId: 'America/New_York' });
+    const zone = await app.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const offset = await app.page.evaluate(() => new Date(Date.UTC(2024, 0, 15)).getTimezoneOffset());
+    expect([zone, offset]).toEqual(['America/New_York', 300]);
+  });
 });
 
 describe('the harness microphone', () => {

@@ -36,6 +36,8 @@ export interface StartOptions {
   storage?: Record<string, unknown>;
   /** Runs before the first page load, e.g. to script the replies of start-up calls. */
   setup?: (api: DevApi) => void | Promise<void>;
+  /** The browser's time zone (an IANA name such as "America/New_York"); the machine's own unless told. */
+  timezoneId?: string;
   /** Built app to serve; the repository's dist/ unless told. */
   staticDir?: string;
   /**
@@ -146,6 +148,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       hasTouch: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     });
     cleanup.push(() => context.close());
 
@@ -214,6 +217,19 @@ export async function back(page: Page): Promise<void> {
   // Chromium skips history entries added before any user gesture, so a real "back" could leave the
   // page; the app hears the back action as a popstate, which is what this sends.
   await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+}
+
+/** A touch pull down from the top of the scrolling content under (187, 300), as a pull to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [187, 300];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Saves e2e/shots/<name>.png; the name is reduced to a plain file name. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DevApi } from '../dev-api/server';
-import { type App, back, onTop, type StartOptions, shot, startApp, stored } from './harness';
+import { type App, back, onTop, pullDown, type StartOptions, shot, startApp, stored } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -35,19 +35,6 @@ const teacherCalls = (api: DevApi) => api.calls.filter((c) => c.path.startsWith(
 async function scrollToEnd(page: Page) {
   await shownList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await page.waitForTimeout(150);
-}
-
-/** A touch pull from the top of the list shown. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const [x, y] = [187, 300];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('the one-to-one tab', () => {
