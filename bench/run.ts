@@ -3,7 +3,8 @@
 //   2. navigation to first route drawn, CPU slowed 4×,
 //   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer,
 //   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
-//      at the end against the heap with its first page drawn.
+//      at the end against the heap with its first page drawn,
+//   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createDevApi } from '../dev-api/server';
 import { launchChromium } from '../e2e/harness';
+import { calendarBench } from './calendar';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -118,3 +120,5 @@ try {
   await browser.close();
   await server.close();
 }
+
+await calendarBench();
