@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CalendarEventRecord } from '../../../platform/calendar';
+import { platform } from '../../../platform';
+import type { CalendarEventRecord, DeviceCalendarInfo } from '../../../platform/calendar';
+import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
 import { type CalendarFault, type FakeCalendar, fakeCalendar, wallTime } from '../../../test/fake_calendar';
-import { quietLogicTests, setupLogicTest } from '../../../test/harness';
+import { mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import type { ModalDialogProps } from '../../public/types';
 import {
   type ConfirmCalendarFields,
   ConfirmReminders,
+  DEFAULT_ZONE,
   type DetailCalendarFields,
   DetailReminders,
   lessonReminder,
@@ -281,6 +284,34 @@ describe('the confirmation', () => {
     expect(fake.count('createEvent')).toBe(2);
     expect(logged()).toEqual(['calendar error', 'calendar error']);
   });
+});
+
+// How a screen's controller holds the fields: the switch's flag lives in its state, and it only delegates.
+class ConfirmLike extends GetxController<{ addFlag: boolean }> implements ConfirmCalendarFields {
+  override readonly state = { addFlag: true };
+  calendar = platform.calendar;
+  calendars: DeviceCalendarInfo[] = [];
+  zoneName = DEFAULT_ZONE;
+  get reminders() {
+    return this.state.addFlag;
+  }
+  set reminders(on: boolean) {
+    this.state.addFlag = on;
+  }
+  getCalendar() {
+    return ConfirmReminders.getCalendar(this);
+  }
+}
+
+it('a controller that delegates redraws its state after a refusal', async () => {
+  const fake = fakeCalendar({ request: false });
+  await setup(fake);
+  const ctrl = mountLogic(ConfirmLike);
+  expect(ctrl.calendar).toBe(platform.calendar);
+  const redraw = vi.fn();
+  ctrl.subscribe(redraw);
+  await ctrl.getCalendar();
+  expect([ctrl.state.addFlag, redraw.mock.calls.length]).toEqual([false, 1]);
 });
 
 describe('the lesson detail', () => {
