@@ -1,11 +1,9 @@
 // Measured inside Vite's module runner (see ./calendar.ts), so the app's modules load as in the app.
 import type { BookedLesson } from '../src/api/types/lesson';
-import { REMINDER_TITLE } from '../src/components/lesson/o2o/reminders';
 import { ReminderResync } from '../src/pages/home/home/calendar_resync';
 import { setPlatform } from '../src/platform';
-import type { CalendarEventRecord } from '../src/platform/calendar';
 import { memoryKv } from '../src/platform/web';
-import { fakeCalendar, wallTime } from '../src/test/fake_calendar';
+import { beijingClassTime, calendarEvent, fakeCalendar } from '../src/test/fake_calendar';
 import { KvStore } from '../src/utils/kv_store';
 
 const MIN = 60_000;
@@ -22,26 +20,9 @@ export interface ResyncFigure {
 /** 200 lessons, one every 30 minutes from an hour ahead: all within the coming week. */
 function lessons(now: number): BookedLesson[] {
   return Array.from({ length: LESSONS }, (_, i) => {
-    const start = now + 60 * MIN + i * 30 * MIN;
-    const [date, from] = wallTime(start, 'Asia/Shanghai').split(' ');
-    const to = wallTime(start + 25 * MIN, 'Asia/Shanghai').split(' ')[1];
-    return { id: String(i), classTime: `${date} ${from}-${to}`, teaName: 'T', pname: 'P', mtName: 'M' };
+    const classTime = beijingClassTime(now + 60 * MIN + i * 30 * MIN);
+    return { id: String(i), classTime, teaName: 'T', pname: 'P', mtName: 'M' };
   });
-}
-
-function reminder(i: number, start: number, calendarId: string): CalendarEventRecord {
-  return {
-    id: `r${i}`,
-    calendarId,
-    title: REMINDER_TITLE,
-    description: 'T-(P)-(M)',
-    start,
-    end: start + 25 * MIN,
-    zone: 'Asia/Shanghai',
-    alarms: [5, 60],
-    busy: true,
-    allDay: false,
-  };
 }
 
 async function once(present: boolean, now: number) {
@@ -52,7 +33,7 @@ async function once(present: boolean, now: number) {
   ];
   const events = present
     ? Array.from({ length: LESSONS }, (_, i) =>
-        reminder(i, now + 60 * MIN + i * 30 * MIN, i % 2 ? 'work' : 'phone'),
+        calendarEvent(`r${i}`, now + 60 * MIN + i * 30 * MIN, i % 2 ? 'work' : 'phone'),
       )
     : [];
   const fake = fakeCalendar({ calendars, events, zone: 'Europe/London', now: () => now });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { CalendarEventRecord } from '../src/platform/calendar';
 import { type App, pullDown, shot, startApp, stored } from './harness';
 
 let app: App | undefined;
@@ -13,17 +14,8 @@ const ZONE = 'America/Los_Angeles';
 const TITLE = '岚禾英语上课提醒';
 const MIN = 60_000;
 
-interface StoredEvent {
-  id: string;
-  title: string;
-  description: string;
-  start: number;
-  end: number;
-  zone: string;
-  alarms: number[];
-}
-
-const events = async (a: App): Promise<StoredEvent[]> => JSON.parse((await stored(a, 'webCalendar')) ?? '[]');
+const events = async (a: App): Promise<CalendarEventRecord[]> =>
+  JSON.parse((await stored(a, 'webCalendar')) ?? '[]');
 const reminders = async (a: App) => (await events(a)).filter((e) => e.title === TITLE);
 
 /** A lesson's start and end, read as Beijing time without the app's helpers. */

@@ -1,3 +1,4 @@
+import { REMINDER_TITLE } from '../components/lesson/o2o/reminders';
 import {
   answer,
   type CalendarEventRecord,
@@ -134,4 +135,32 @@ export function wallTime(ms: number, zone: string): string {
   }).formatToParts(ms);
   const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '';
   return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}`;
+}
+
+/** A 25-minute event starting at `start`, titled as the app's reminders unless told. */
+export function calendarEvent(
+  id: string,
+  start: number,
+  calendarId = 'cal-1',
+  title = REMINDER_TITLE,
+): CalendarEventRecord {
+  return {
+    id,
+    calendarId,
+    title,
+    description: '',
+    start,
+    end: start + 25 * 60_000,
+    zone: 'Asia/Shanghai',
+    alarms: [5, 60],
+    busy: true,
+    allDay: false,
+  };
+}
+
+/** The `classTime` of a 25-minute lesson starting at an instant, in Beijing time as the server writes it. */
+export function beijingClassTime(start: number): string {
+  const [date, from] = wallTime(start, 'Asia/Shanghai').split(' ');
+  const to = wallTime(start + 25 * 60_000, 'Asia/Shanghai').split(' ')[1];
+  return `${date} ${from}-${to}`;
 }

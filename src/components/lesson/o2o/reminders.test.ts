@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
-import type { CalendarEventRecord, DeviceCalendarInfo } from '../../../platform/calendar';
+import type { DeviceCalendarInfo } from '../../../platform/calendar';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
-import { type CalendarFault, type FakeCalendar, fakeCalendar, wallTime } from '../../../test/fake_calendar';
+import {
+  type CalendarFault,
+  calendarEvent,
+  type FakeCalendar,
+  fakeCalendar,
+  wallTime,
+} from '../../../test/fake_calendar';
 import { mountLogic, quietLogicTests, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import type { ModalDialogProps } from '../../public/types';
@@ -343,18 +349,8 @@ describe('the lesson detail', () => {
 
   const CLASS_TIME = '2024-05-08 18:00-18:25';
   const at = Date.UTC(2024, 4, 8, 10, 0);
-  const ev = (id: string, calendarId: string, title: string, start = at): CalendarEventRecord => ({
-    id,
-    calendarId,
-    title,
-    description: '',
-    start,
-    end: start + 25 * 60_000,
-    zone: 'Asia/Shanghai',
-    alarms: [5, 60],
-    busy: true,
-    allDay: false,
-  });
+  const ev = (id: string, calendarId: string, title: string, start = at) =>
+    calendarEvent(id, start, calendarId, title);
 
   it("removes only the app's event of the lesson, in the calendar it was found in", async () => {
     const calendars = [

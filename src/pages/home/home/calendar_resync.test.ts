@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BookedLesson } from '../../../api/types/lesson';
 import { REMINDER_TITLE } from '../../../components/lesson/o2o/reminders';
 import type { CalendarEventRecord, DeviceCalendarInfo } from '../../../platform/calendar';
-import { fakeCalendar, wallTime } from '../../../test/fake_calendar';
+import { beijingClassTime, calendarEvent, fakeCalendar, wallTime } from '../../../test/fake_calendar';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
 import { KvStore } from '../../../utils/kv_store';
 import { ReminderResync } from './calendar_resync';
@@ -16,28 +16,13 @@ const MIN = 60_000;
 const DAY = 1440;
 
 /** A booked lesson `min` minutes from now, written in Beijing time as the server does. */
-function lesson(min: number, teaName = 'Emma'): BookedLesson {
-  const start = NOW + min * MIN;
-  const [date, from] = wallTime(start, 'Asia/Shanghai').split(' ');
-  const to = wallTime(start + 25 * MIN, 'Asia/Shanghai').split(' ')[1];
-  return { id: String(min), classTime: `${date} ${from}-${to}`, teaName, mtName: 'U1', pname: 'L1' };
+function lesson(min: number): BookedLesson {
+  const classTime = beijingClassTime(NOW + min * MIN);
+  return { id: String(min), classTime, teaName: 'Emma', mtName: 'U1', pname: 'L1' };
 }
 
-function event(id: string, min: number, calendarId = 'cal-1', title = REMINDER_TITLE): CalendarEventRecord {
-  const start = NOW + min * MIN;
-  return {
-    id,
-    calendarId,
-    title,
-    description: '',
-    start,
-    end: start + 25 * MIN,
-    zone: 'Asia/Shanghai',
-    alarms: [5, 60],
-    busy: true,
-    allDay: false,
-  };
-}
+const event = (id: string, min: number, calendarId?: string, title?: string) =>
+  calendarEvent(id, NOW + min * MIN, calendarId, title);
 
 const TWO = [
   { id: 'cal-1', name: 'Phone', isReadOnly: false },
