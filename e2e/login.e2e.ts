@@ -164,6 +164,28 @@ describe('login form', () => {
     expect(a.api.db.userByToken((await stored(a, 'token')) ?? undefined)?.account).toBe('demo');
   });
 
+  it('two quick taps on "获取验证码" open one captcha and send one code', async () => {
+    const a = await openLogin();
+    const { page } = a;
+    await openForm(a);
+    await page.getByTestId('dologin-account').locator('input').fill('13800000001');
+    // Two taps that both reach the button, before the captcha is drawn over it.
+    await page.getByTestId('dologin-code-button').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    const frame = page.frameLocator('[data-testid="captcha-box"] iframe');
+    await frame.getByText('点击完成验证').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('captcha').count()).toBe(1);
+    await frame.getByText('点击完成验证').click();
+    await page.getByText('获取验证码成功').waitFor();
+    await page.getByTestId('captcha').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('captcha').count()).toBe(0);
+    expect(a.api.calls.filter((c) => c.path === '/sms/sendSms')).toHaveLength(1);
+  });
+
   it('a failed or dismissed captcha sends nothing, and other windows cannot answer for it', async () => {
     const a = await openLogin();
     const { page } = a;

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { type App, onTop, shot, startApp } from './harness';
+import { type App, back, onTop, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -36,4 +36,31 @@ it('a learner without a phone claims the trial: the phone page binds one, then t
   const user = api.db.users.find((u) => u.account === 'mia')!;
   expect(user).toMatchObject({ phone: '13900000007', trial: 1 });
   expect(api.calls.filter((c) => c.path === '/user/getTrial')).toHaveLength(1);
+});
+
+it('two quick taps on the offer open one phone page; once it is left, a tap opens it again', async () => {
+  const mia = { id: '1003', account: 'mia', phone: '', nameEn: 'Mia', trial: 0, laveNum: 5 };
+  app = await startApp({
+    storage: { beforeAgr: true, token: 'demo-token-mia', userInfo: JSON.stringify(mia) },
+    setup: (api) => {
+      api.db.users.find((u) => u.account === 'mia')!.phone = '';
+    },
+  });
+  const { page } = app;
+  await onTop(page, '/index');
+  const offer = page.getByRole('button', { name: '免费领取体验课' });
+  // Two taps that both reach the offer, before the phone page is drawn over it.
+  await offer.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await onTop(page, '/user/phone');
+  await page.waitForTimeout(300);
+  const phonePages = page.locator('.route-page[data-route="/user/phone"]');
+  expect(await phonePages.count()).toBe(1);
+  await back(page);
+  await onTop(page, '/index');
+  await offer.click();
+  await onTop(page, '/user/phone');
+  expect(await phonePages.count()).toBe(1);
 });
