@@ -4,7 +4,6 @@
 // comes back to the foreground. Only an order status of 2 counts as paid.
 import { getOrder } from '../../api/order';
 import { getAlipayForm, payOrderV3 } from '../../api/shop';
-import { config } from '../../config';
 import { platform } from '../../platform';
 import { isPayAppAddress, type PayFormView } from '../../platform/pay_form';
 import { payRequestOf } from '../../platform/wechat';
@@ -13,6 +12,7 @@ import type { DioUtil } from '../../utils/dio_util';
 import { Loading } from '../../utils/loading';
 import { FlToast } from '../../utils/toast';
 import { isAlipay, isPaid, PAY_WECHAT, type PayWay } from './package_record';
+import { registerWechat } from './wechat_app';
 
 export interface PayStepsOptions {
   /** Released this long after a payment request (the checkout: 2 s); null: only on the next resume. */
@@ -47,7 +47,6 @@ export class PaySteps {
   payHtml = '';
   launchedHtml = '';
   private form: PayFormView | null = null;
-  private payWay: PayWay = PAY_WECHAT;
 
   constructor(
     private readonly host: GetxController,
@@ -57,14 +56,7 @@ export class PaySteps {
 
   /** Registers with WeChat (not awaited) and keeps the installed check's answer. */
   async initWechat(): Promise<void> {
-    void platform.wechat
-      .register({
-        appId: config.wechatAppId,
-        universalLink: config.wechatUniversalLink,
-        doOnAndroid: true,
-        doOnIOS: true,
-      })
-      .catch(() => false);
+    registerWechat();
     try {
       this.wechatInstalled = (await this.host.live(platform.wechat.isInstalled())) === true;
     } catch {
@@ -123,7 +115,6 @@ export class PaySteps {
 
   async payOrder(order: string, payWay: PayWay): Promise<void> {
     this.pendingOrderId = order;
-    this.payWay = payWay;
     const sent = isAlipay(payWay) ? await this.payWithAlipay(order) : await this.payWithWechat(order);
     if (!sent && this.opts.releaseOnRefusal.payment) {
       this.busy = false;
@@ -183,10 +174,5 @@ export class PaySteps {
   /** Forgets the pending order (leaving the page, or choosing another plan). */
   forget(): void {
     this.pendingOrderId = '';
-  }
-
-  /** The pay way of the last payment started. */
-  get lastPayWay(): PayWay {
-    return this.payWay;
   }
 }

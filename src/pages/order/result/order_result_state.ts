@@ -1,0 +1,2 @@
+/** The result page draws its route argument alone. */
+export class OrderResultState {}
