@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { createDevApi } from '../dev-api/server';
 import { launchChromium } from '../e2e/harness';
 import { calendarBench } from './calendar';
+import { checkoutFigures } from './checkout';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -116,6 +117,7 @@ try {
   console.log(
     `PagedListView heap: ${kb(listStart)} with its first page, ${kb(listEnd)} at the end (${listEnd >= listStart ? '+' : ''}${mb(listEnd - listStart)})   (target within 2 MB)`,
   );
+  await checkoutFigures(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OrderRecord, PackageRecord, WechatPayOrder } from '../../src/api/types/shop';
 import { firstPayAppAddress } from '../../src/platform/pay_form';
-import { ticketOf } from '../../src/platform/web_pay';
+import { ticketOf } from '../../src/platform/stand_in_pay';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 

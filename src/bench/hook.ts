@@ -38,4 +38,10 @@ const list = {
   unmount: async () => (await import('./list_bench')).unmount(),
 };
 
-(window as unknown as { __bench: unknown }).__bench = { cycle, list };
+const checkout = {
+  cycles: async (n: number) => (await import('./checkout_bench')).cycles(n),
+  leftovers: async () => (await import('./checkout_bench')).leftovers(),
+  drawTime: async () => (await import('./checkout_bench')).drawTime(),
+};
+
+(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout };

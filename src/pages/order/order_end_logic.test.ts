@@ -25,17 +25,20 @@ describe('result page', () => {
   it.each([
     [true, 1],
     [false, 2],
-  ])('o2o %s: refreshes the user record, refuses back, leaves for tab %i on a cleared stack', async (o2o, initNum) => {
-    const t = await setup();
-    const logic = mountLogic(OrderResultLogic, '/order/result', { o2o });
-    await settle(10);
-    expect(t.api.calls.map((c) => c.path)).toEqual(['/user/getUserinfo']);
-    expect(JSON.parse(KvStore.getString('userInfo')!).laveNum).toBe(12);
-    Nav.handleSystemBack();
-    expect(Nav.currentRoute).toBe('/order/result');
-    logic.goOn();
-    expect(routes()).toEqual([['/index', { initNum }]]);
-  });
+  ])(
+    'o2o %s: refreshes the user record, refuses back, leaves for tab %i on a cleared stack',
+    async (o2o, initNum) => {
+      const t = await setup();
+      const logic = mountLogic(OrderResultLogic, '/order/result', { o2o });
+      await settle(10);
+      expect(t.api.calls.map((c) => c.path)).toEqual(['/user/getUserinfo']);
+      expect(JSON.parse(KvStore.getString('userInfo')!).laveNum).toBe(12);
+      Nav.handleSystemBack();
+      expect(Nav.currentRoute).toBe('/order/result');
+      logic.goOn();
+      expect(routes()).toEqual([['/index', { initNum }]]);
+    },
+  );
 });
 
 describe('share page', () => {
@@ -58,7 +61,12 @@ describe('share page', () => {
   it.each([
     ['a failed load', '223', { refuse: '系统繁忙' }, 'paid'],
     ['a package without the learner’s group', '221', undefined, 'done'],
-    ['a group without members', '223', { reply: { code: 200, message: '', result: { id: '223', pt: { id: 1, users: [] } } } }, 'done'],
+    [
+      'a group without members',
+      '223',
+      { reply: { code: 200, message: '', result: { id: '223', pt: { id: 1, users: [] } } } },
+      'done',
+    ],
   ] as const)('%s shows %s', async (_, id, reply, form) => {
     const o = await open(id, (api) => {
       if (reply) api.script('/bvOrderPackage/queryByIdPts', reply);
@@ -87,10 +95,7 @@ describe('share page', () => {
     expect(o.wechat.shares).toEqual([]);
   });
 
-  it.each([
-    [1, 1],
-    [0, 0],
-  ] as const)('refuses back and leaves for tab %i', async (initNum) => {
+  it.each([[1], [0]] as const)('refuses back and leaves for tab %i', async (initNum) => {
     const o = await open('223');
     await settle(10);
     Nav.handleSystemBack();

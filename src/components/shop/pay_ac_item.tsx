@@ -1,0 +1,95 @@
+import type { PackageRecord } from '../../api/types/shop';
+import { textOf } from './package_record';
+import css from './pay_cards.module.css';
+import { orZero, PackagePic } from './pay_item';
+import { CHECKOUT_QUOTA_BAR, quotaTotal } from './quota_bar';
+import { QuotaBar } from './quota_bar_view';
+
+export interface PayAcItemProps {
+  detail: PackageRecord;
+  /** "HH-MM". */
+  timeStr: string;
+  hasTime: boolean;
+}
+
+/** "02-46" as its hours and minutes. */
+export function splitTime(timeStr: string): [string, string] {
+  const i = timeStr.indexOf('-');
+  return i < 0 ? [timeStr, ''] : [timeStr.slice(0, i), timeStr.slice(i + 1)];
+}
+
+/** The checkout's card while an activity runs: countdown, quota and remarks come with the quota data. */
+export function PayAcItem({ detail, timeStr, hasTime }: PayAcItemProps) {
+  const hd = detail.hdConfig;
+  const [hours, minutes] = splitTime(timeStr);
+  const total = quotaTotal(hd);
+  return (
+    <div className={`${css.card} ${css.ac}`} data-testid="pay-ac-item">
+      <div className={css.acHead}>
+        <PackagePic src={detail.tbImg} className={css.acPic}>
+          <div className={css.acTag}>限时活动</div>
+          <img className={css.acSeal} src="assets/ac1.png" alt="" />
+        </PackagePic>
+        <div className={css.acInfo}>
+          <div className={css.acName}>
+            <img className={css.acFlame} src="assets/ac0.png" alt="" />
+            {textOf(detail.name)}
+          </div>
+          <div className={css.muted}>有效时长： {textOf(detail.eftNum)}天</div>
+          <div>
+            <span className={css.acNow}>￥{orZero(detail.amount)}</span>
+            <span className={css.acOld}>￥{orZero(detail.oldAmount)}</span>
+          </div>
+        </div>
+      </div>
+      {hd ? (
+        <>
+          {hasTime ? (
+            <div className={css.countdown} data-testid="ac-countdown">
+              <div className={css.timeBox}>
+                <span className={css.timeNum}>{hours}</span>
+                <span className={css.timeUnit}>小时</span>
+              </div>
+              <span className={css.colon}>:</span>
+              <div className={css.timeBox}>
+                <span className={css.timeNum}>{minutes}</span>
+                <span className={css.timeUnit}>分钟</span>
+              </div>
+              <span className={css.deadline}>后截止</span>
+            </div>
+          ) : null}
+          {total !== null ? (
+            <div className={css.quota} data-testid="ac-quota">
+              <div className={css.quotaHead}>
+                <img className={css.quotaIcon} src="assets/ac2.png" alt="" />
+                限购名额：<span className={css.quotaNum}>{total}</span>
+                <img className={css.arrow} src="assets/back.svg" alt="" />
+              </div>
+              <QuotaBar
+                znum={hd.znum}
+                ysnum={hd.ysnum}
+                options={CHECKOUT_QUOTA_BAR}
+                className={css.quotaBar}
+              />
+            </div>
+          ) : null}
+          {(hd.rmks ?? []).map((r, i) => (
+            <div className={css.remark} key={i} data-testid="ac-remark">
+              {r.icon ? (
+                <img className={css.remarkIcon} src={r.icon} alt="" />
+              ) : (
+                <span className={css.remarkIcon} />
+              )}
+              <span className={css.remarkText}>{textOf(r.remarks)}</span>
+              <img className={css.arrow} src="assets/back.svg" alt="" />
+            </div>
+          ))}
+        </>
+      ) : null}
+      <div className={css.acPrice}>
+        <span className={css.acPriceLabel}>限时特价￥</span>
+        <span className={css.acPriceNum}>{textOf(detail.amount)}</span>
+      </div>
+    </div>
+  );
+}
