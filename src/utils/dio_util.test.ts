@@ -241,6 +241,20 @@ describe('DioUtil.request: the message queue', () => {
   });
 });
 
+/** Answers every call with {result: "x"} and records the addresses called. */
+function recordUrls(): string[] {
+  const urls: string[] = [];
+  setPlatform({
+    http: {
+      send: async (req) => {
+        urls.push(req.url);
+        return { status: 200, text: '{"code":200,"result":"x"}' };
+      },
+    },
+  });
+  return urls;
+}
+
 describe('DioUtil.request: the wire form', () => {
   it('sends the four headers; the user token wins over the temporary one', async () => {
     const { api } = await setupLogicTest({ kv: { token: USER, Ttoken: 'tmp-1' }, version: '1.4.2' });
@@ -274,15 +288,7 @@ describe('DioUtil.request: the wire form', () => {
 
   it('follows the "host" override at every call and ignores what is not http(s)', async () => {
     await setupLogicTest({ kv: { token: USER } });
-    const urls: string[] = [];
-    setPlatform({
-      http: {
-        send: async (req) => {
-          urls.push(req.url);
-          return { status: 200, text: '{"code":200,"result":"x"}' };
-        },
-      },
-    });
+    const urls = recordUrls();
     const a = new DioUtil();
     const b = new DioUtil();
     await a.request({}, '/p');
@@ -331,15 +337,7 @@ describe('hostBase: the API base a "host" override stands for', () => {
 
   it('a refused override leaves every call on the configured server', async () => {
     await setupLogicTest({ kv: { token: USER, host: 'https://u:p@staging.example.com/app-api/app' } });
-    const urls: string[] = [];
-    setPlatform({
-      http: {
-        send: async (req) => {
-          urls.push(req.url);
-          return { status: 200, text: '{"code":200,"result":"x"}' };
-        },
-      },
-    });
+    const urls = recordUrls();
     const res = await new DioUtil().request({ a: 1 }, '/p');
     expect(res?.result).toBe('x');
     expect(urls).toEqual(['http://127.0.0.1:8787/app-api/app/p?a=1']);

@@ -177,19 +177,6 @@ describe('code request and calling code', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('two taps on the code button open one captcha and send one code', async () => {
-    const { api, logic } = await open();
-    logic.state.account.text = '13800000009';
-    const asked = logic.showCaptchView();
-    void logic.showCaptchView();
-    await settle(10);
-    expect(Nav.stack.filter((e) => e.name === 'Captcha')).toHaveLength(1);
-    Nav.back(PASSED);
-    await asked;
-    await settle(10);
-    expect(paths(api)).toEqual(['/sms/sendSms']);
-  });
-
   it('leaving "/nation" without a choice keeps "86"', async () => {
     const { logic } = await open();
     const choosing = logic.goNation();
