@@ -4,7 +4,8 @@
 //   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer,
 //   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
 //      at the end against the heap with its first page drawn,
-//   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node.
+//   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node,
+//   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createDevApi } from '../dev-api/server';
 import { launchChromium } from '../e2e/harness';
+import { lessonEntryFigures } from './ai_lesson_entry';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 
@@ -118,6 +120,7 @@ try {
     `PagedListView heap: ${kb(listStart)} with its first page, ${kb(listEnd)} at the end (${listEnd >= listStart ? '+' : ''}${mb(listEnd - listStart)})   (target within 2 MB)`,
   );
   await checkoutFigures(browser, server.url);
+  for (const line of await lessonEntryFigures(browser, server.url)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

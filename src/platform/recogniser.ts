@@ -81,6 +81,14 @@ class Capture {
   ) {
     this.since = now();
     if (!stream || typeof AudioContext === 'undefined') return;
+    // Opened on the next turn, so that a sample started together with listening is not held up.
+    this.opening = setTimeout(() => this.open(stream), 0);
+  }
+
+  private opening: ReturnType<typeof setTimeout> | undefined;
+
+  private open(stream: MediaStream): void {
+    this.opening = undefined;
     try {
       const ctx = new AudioContext({ sampleRate: WAV_RATE });
       const source = ctx.createMediaStreamSource(stream);
@@ -107,6 +115,7 @@ class Capture {
 
   /** Ends the capture; answers 16 kHz samples. */
   finish(): Float32Array {
+    clearTimeout(this.opening);
     if (!this.ctx) {
       if (!this.paused) this.silentMs += this.now() - this.since;
       return new Float32Array(Math.round((this.silentMs * WAV_RATE) / 1000));

@@ -117,6 +117,8 @@ export class AiHardwareTestLogic extends GetxController<AiHardwareTestState, '/l
     if (message === 'model:ok') {
       if (this.modelReady) return;
       this.modelReady = true;
+      // The benchmark times the start of the sample from here.
+      performance.mark('recogniser-ready');
       void this.playAudio();
       return;
     }
