@@ -42,3 +42,40 @@ export function overlay(testId: string, style: Css = {}): HTMLDivElement {
     testId,
   );
 }
+
+/** A page bar 92 high with "×" at its left and a centred title. */
+export function closeBar(opts: {
+  title: HTMLElement;
+  onClose: () => void;
+  closeTestId: string;
+  color: string;
+  style?: Css;
+}): HTMLDivElement {
+  const bar = el('div', {
+    position: 'relative',
+    width: '100%',
+    height: u(92),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...opts.style,
+  });
+  const closeBtn = el(
+    'button',
+    {
+      position: 'absolute',
+      left: u(30),
+      top: '0',
+      height: u(92),
+      width: u(80),
+      fontSize: u(48),
+      color: opts.color,
+    },
+    '×',
+    opts.closeTestId,
+  );
+  closeBtn.type = 'button';
+  closeBtn.onclick = opts.onClose;
+  bar.append(closeBtn, opts.title);
+  return bar;
+}

@@ -1,4 +1,4 @@
-import { el, overlay, u } from './dom';
+import { closeBar, el, overlay, u } from './dom';
 
 // The carrier one-click login: the SDK shows its own full-screen page with the phone's masked
 // number and, once the user confirms, delivers a token that the server exchanges for a user token.
@@ -93,34 +93,15 @@ export function createWebOneClick(phone = WEB_SAMPLE_NUMBER): OneClickLogin {
     let ticked = false;
     const root = overlay('oneclick-page', { background: p.backgroundColor ?? '#fff' });
 
-    const nav = el('div', {
-      position: 'relative',
-      width: '100%',
-      height: u(92),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    const closeBtn = el(
-      'button',
-      {
-        position: 'absolute',
-        left: u(30),
-        top: '0',
-        height: u(92),
-        width: u(80),
-        fontSize: u(48),
-        color: '#000',
+    const nav = closeBar({
+      title: el('div', { fontSize: u(36), color: p.navTitleColor }, p.navTitle),
+      color: '#000',
+      closeTestId: 'oneclick-close',
+      onClose: () => {
+        close();
+        emit({ resultCode: '700000', msg: '用户取消登录' });
       },
-      '×',
-      'oneclick-close',
-    );
-    closeBtn.type = 'button';
-    closeBtn.onclick = () => {
-      close();
-      emit({ resultCode: '700000', msg: '用户取消登录' });
-    };
-    nav.append(closeBtn, el('div', { fontSize: u(36), color: p.navTitleColor }, p.navTitle));
+    });
     root.append(nav);
 
     if (p.logoShown) {

@@ -1,5 +1,5 @@
 // The stand-in payment app and WeChat's share panel, drawn over the app; loaded the first time one shows.
-import { el, overlay, u } from './dom';
+import { closeBar, el, overlay, u } from './dom';
 import { type PayAppKind, STAND_IN_PAY_ORDER, STAND_IN_PAY_SETTLE, type WebPayDeps } from './stand_in_pay';
 import type { MiniProgramCard } from './wechat';
 
@@ -42,34 +42,13 @@ export function showPayApp(deps: WebPayDeps, kind: PayAppKind, ticket: string): 
   const root = overlay('pay-app', { background: '#f5f5f5' });
   root.dataset.kind = kind;
 
-  const bar = el('div', {
-    position: 'relative',
-    width: '100%',
-    height: u(92),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: brand.color,
+  const bar = closeBar({
+    title: el('div', {}, `${brand.name}（演示）`),
     color: '#fff',
-    fontSize: u(34),
+    closeTestId: 'pay-app-close',
+    onClose: () => leave(deps),
+    style: { background: brand.color, color: '#fff', fontSize: u(34) },
   });
-  const closeBtn = el(
-    'button',
-    {
-      position: 'absolute',
-      left: u(30),
-      top: '0',
-      height: u(92),
-      width: u(80),
-      fontSize: u(48),
-      color: '#fff',
-    },
-    '×',
-    'pay-app-close',
-  );
-  closeBtn.type = 'button';
-  closeBtn.onclick = () => leave(deps);
-  bar.append(closeBtn, el('div', {}, `${brand.name}（演示）`));
 
   const card = el('div', {
     marginTop: u(60),

@@ -7,6 +7,7 @@ import { PAY_ALIPAY, PAY_WECHAT, textOf } from '../../../../components/shop/pack
 import { PayAcItem } from '../../../../components/shop/pay_ac_item';
 import { orZero, PayItem } from '../../../../components/shop/pay_item';
 import { PayPdItemn } from '../../../../components/shop/pay_pd_itemn';
+import { ChoiceMark, PayWayRow } from '../../../../components/shop/pay_way';
 import { useLogic } from '../../../../router/route_context';
 import { cx } from '../../../../styles/class_names';
 import { ShopO2OPayLogic } from './shop_o2o_pay_logic';
@@ -17,14 +18,6 @@ export const tagPattern = /<.*?>|&ldquo;|&rdquo;|&nbsp;/g;
 
 /** The agreement as text: every match of `tagPattern` deleted, nothing in its place. */
 export const cleanAgreement = (html: string): string => html.replace(tagPattern, '');
-
-function Choice({ on, testId }: { on: boolean; testId: string }) {
-  return (
-    <span className={css.ring} data-testid={testId} data-on={on}>
-      {on ? <span className={css.dot} /> : null}
-    </span>
-  );
-}
 
 export default function ShopO2OPayPage() {
   const logic = useLogic(ShopO2OPayLogic);
@@ -81,30 +74,11 @@ export default function ShopO2OPayPage() {
 
         <div className={cx(css.card, css.ways)}>
           <div className={css.cardTitle}>支付方式</div>
-          <button
-            type="button"
-            className={css.way}
-            data-testid="pay-way-ali"
-            onClick={() => logic.changePayWay(PAY_ALIPAY)}
-          >
-            <img className={css.wayIcon} src="assets/payAli.png" alt="" />
-            <span>支付宝</span>
-            <img className={css.hot} src="assets/hot.png" alt="" />
-            <Choice on={s.payWay === PAY_ALIPAY} testId="pay-ali-mark" />
-          </button>
+          <PayWayRow way={PAY_ALIPAY} chosen={s.payWay} onTap={(w) => logic.changePayWay(w)} />
           <div className={css.discount}>
             使用支付宝支付立减<span data-testid="ali-discount">{textOf(s.aliDiscount)}</span>元
           </div>
-          <button
-            type="button"
-            className={css.way}
-            data-testid="pay-way-wechat"
-            onClick={() => logic.changePayWay(PAY_WECHAT)}
-          >
-            <img className={css.wayIcon} src="assets/payWechat.png" alt="" />
-            <span>微信</span>
-            <Choice on={s.payWay === PAY_WECHAT} testId="pay-wechat-mark" />
-          </button>
+          <PayWayRow way={PAY_WECHAT} chosen={s.payWay} onTap={(w) => logic.changePayWay(w)} />
         </div>
 
         <div className={cx(css.card, css.features)}>
@@ -126,7 +100,7 @@ export default function ShopO2OPayPage() {
             onClick={() => logic.changeAgr()}
           >
             <span>我已阅读并同意</span>
-            <Choice on={s.isAgr} testId="pay-agree-mark" />
+            <ChoiceMark on={s.isAgr} testId="pay-agree-mark" />
           </button>
         </div>
         <div className={css.tail} />
