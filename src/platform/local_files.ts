@@ -51,11 +51,17 @@ export function withSampleSounds(
     ).then(() => {});
     return filled;
   };
+  const after =
+    <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
+    async (...a: A): Promise<R> => {
+      await ready();
+      return fn(...a);
+    };
   return {
-    list: async (path) => (await ready(), dir.list(path)),
-    deleteFile: async (path) => (await ready(), dir.deleteFile(path)),
-    writeFile: async (path, data) => (await ready(), dir.writeFile(path, data)),
+    list: after((path) => dir.list(path)),
+    deleteFile: after((path) => dir.deleteFile(path)),
+    writeFile: after((path, data) => dir.writeFile(path, data)),
     isHandle: (path) => dir.isHandle(path),
-    readFile: async (path) => (await ready(), dir.readFile(path)),
+    readFile: after((path) => dir.readFile(path)),
   };
 }

@@ -17,6 +17,7 @@ import type {
   WheelPickerProps,
 } from '../components/public/types';
 import type { PdPayConfrimProps } from '../components/shop/types';
+import type { IncomeDrawerProps } from '../components/user/types';
 
 interface Kind<P, R = never> {
   props: P;
@@ -47,6 +48,8 @@ export interface DialogKinds {
   AfilterPage: Kind<AfilterProps>;
   /** The wheel picker sheet; closes with the picked moment after "确定". */
   WheelPicker: Kind<WheelPickerProps, Date>;
+  /** The AI report list's filter drawer, from the right edge; hands its choice to `onConfirm`. */
+  IncomeDrawer: Kind<IncomeDrawerProps>;
   /** The textbook choice's first-visit tip over its categories; a tap beside it closes it. */
   MaterialTipDialog: Kind<MaterialTipProps>;
 }

@@ -20,6 +20,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   Ofilter: () => import('../components/o2o/ofilter').then((m) => m.Ofilter),
   AfilterPage: () => import('../components/ai/a_filter_page').then((m) => m.AfilterPage),
   WheelPicker: () => import('../components/public/wheel_picker').then((m) => m.WheelPicker),
+  IncomeDrawer: () => import('../components/user/income_drawer').then((m) => m.IncomeDrawer),
   MaterialTipDialog: () =>
     import('../components/lesson/materialTipDialog/material_tip_dialog').then((m) => m.MaterialTipDialog),
 };

@@ -13,7 +13,7 @@ export type PageFetch = (
   dio: DioUtil,
 ) => Promise<{ total?: unknown; records?: unknown } | null | undefined>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<T extends object = object> {
   fetch: PageFetch;
   /** Rows per page. */
   limit?: number;
@@ -21,6 +21,8 @@ export interface PagedListOptions {
   signal?: AbortSignal;
   /** Runs after every change the owner should draw, e.g. a controller's `update`. */
   onChange?: () => void;
+  /** Runs with each page that arrives (before `onChange`): its rows, and whether they were appended. */
+  onPage?: (rows: readonly T[], appended: boolean) => void;
 }
 
 export const END_TOAST = '到底了';
@@ -49,15 +51,17 @@ export class PagedList<T extends object> {
   private readonly fetch: PageFetch;
   private readonly signal?: AbortSignal;
   private readonly onChange?: () => void;
+  private readonly onPage?: (rows: readonly T[], appended: boolean) => void;
   private readonly dio: DioUtil;
   /** The load under way, if any; a newer refresh replaces it. */
   private running: object | null = null;
 
-  constructor(opts: PagedListOptions) {
+  constructor(opts: PagedListOptions<T>) {
     this.fetch = opts.fetch;
     this.limit = opts.limit ?? 10;
     this.signal = opts.signal;
     this.onChange = opts.onChange;
+    this.onPage = opts.onPage;
     this.dio = new DioUtil(opts.signal);
   }
 
@@ -123,6 +127,7 @@ export class PagedList<T extends object> {
       this.rows = more ? [...this.rows, ...page] : page;
       this.now = pageNo;
       this.count = readTotal(reply?.total) ?? this.rows.length;
+      this.onPage?.(page, more);
     }
     this.notify();
   }

@@ -1,0 +1,18 @@
+import { cx } from '../../styles/class_names';
+import styles from './collet_item.module.css';
+
+/** The collection page's fixed sample card; its icons do nothing. */
+export function CollectItem() {
+  return (
+    <div className={styles.card} data-testid="collect-item">
+      <div className={styles.line}>
+        <span className={styles.word}>carb</span>
+        <span className={styles.phonetic}>/fæt/</span>
+        <span className={cx(styles.icon, styles.horn)} />
+        <span className={cx(styles.icon, styles.del)} />
+      </div>
+      <div className={styles.meaning}>高碳水化合物食物</div>
+      <div className={styles.example}>This is exactly why the high carb diet works too.</div>
+    </div>
+  );
+}
