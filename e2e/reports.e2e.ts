@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, back, onTop, openRoute, shot, startApp } from './harness';
+import { type App, back, onTop, openRoute, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -18,7 +18,7 @@ const LILY = {
   avatar: '/dev-assets/avatar.svg',
 };
 
-async function openAsLily(setup?: Parameters<typeof startApp>[0]['setup']) {
+async function openAsLily(setup?: StartOptions['setup']) {
   app = await startApp({
     storage: { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY) },
     setup,
