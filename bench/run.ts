@@ -5,7 +5,8 @@
 //   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
 //      at the end against the heap with its first page drawn,
 //   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node,
-//   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts).
+//   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts),
+//   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { launchChromium } from '../e2e/harness';
 import { lessonEntryFigures } from './ai_lesson_entry';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
+import { benchO2OTab } from './o2o';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -121,6 +123,7 @@ try {
   );
   await checkoutFigures(browser, server.url);
   for (const line of await lessonEntryFigures(browser, server.url)) console.log(line);
+  for (const line of await benchO2OTab(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -1,4 +1,4 @@
-import { type FormEvent, useRef } from 'react';
+import { type FormEvent, memo, useRef } from 'react';
 import type { TeacherRecord } from '../../../api/types/teacher';
 import { O2OItem } from '../../../components/o2o/o2o_item';
 import { PagedListView } from '../../../components/public/layout/paged_list_view';
@@ -7,8 +7,18 @@ import type { TabPageProps } from '../tab_page_props';
 import { O2OLogic } from './o2o_logic';
 import css from './o2o_page.module.css';
 
-const ROW_PX = 130;
+const ROW_PX = 142;
 const rowKey = (r: TeacherRecord, i: number) => String(r.id ?? `#${i}`);
+
+/** One card; drawn again only when its row changes, not on every scroll step of the list. */
+const TeacherRow = memo(function TeacherRow(props: {
+  row: TeacherRecord;
+  collected: boolean;
+  logic: O2OLogic;
+}) {
+  const { row, collected, logic } = props;
+  return <O2OItem record={row} onTap={() => void logic.tapTeacher(row, collected)} />;
+});
 
 /** The one-to-one tab: the accent head, the search bar and the two teacher lists. */
 export default function O2OPage({ getUserInfo }: TabPageProps) {
@@ -106,7 +116,7 @@ export default function O2OPage({ getUserInfo }: TabPageProps) {
               estimateSize={ROW_PX}
               empty={i === 0 ? null : undefined}
               onRefresh={() => logic.pullRefresh(getUserInfo)}
-              renderRow={(row) => <O2OItem record={row} onTap={() => void logic.tapTeacher(row, i === 1)} />}
+              renderRow={(row) => <TeacherRow row={row} collected={i === 1} logic={logic} />}
             />
           </div>
         ))}
