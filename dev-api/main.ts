@@ -4,7 +4,17 @@ import { createDevApi } from './server';
 const port = Number(process.env.DEV_API_PORT ?? 8787);
 const staticDir = process.env.DEV_API_STATIC || undefined;
 
-const api = createDevApi({ staticDir, log: (line) => console.log(line) });
+// DEV_API_ACTIVITY=1 runs the sales activity, so the shop lists the activity goods.
+const activity = process.env.DEV_API_ACTIVITY === '1';
+const api = createDevApi({
+  staticDir,
+  log: (line) => console.log(line),
+  seed: activity
+    ? (db) => {
+        db.activity.status = 1;
+      }
+    : undefined,
+});
 const server = await api.listen(port, '127.0.0.1').catch((e: NodeJS.ErrnoException) => {
   console.error(
     e.code === 'EADDRINUSE' ? `port ${port} is in use: stop what holds it or set DEV_API_PORT` : e.message,
@@ -14,6 +24,7 @@ const server = await api.listen(port, '127.0.0.1').catch((e: NodeJS.ErrnoExcepti
 
 console.log(`dev-api listening on ${server.url} (API under ${server.url}/app-api/app)`);
 if (staticDir) console.log(`serving the app from ${staticDir}`);
+console.log(`sales activity ${activity ? 'on' : 'off (DEV_API_ACTIVITY=1 turns it on)'}`);
 // Read from the seed, so a learner added there shows up here too.
 console.log('sample learners (account / password, phone, English name):');
 for (const u of api.db.users) {

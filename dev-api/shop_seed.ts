@@ -1,5 +1,5 @@
-// Sample data of the shop: one-to-one packages of every kind (plain, activity, group-buy), the open
-// groups of the group-buy goods, and the learners' orders. Money is kept in integer cents and written
+// Sample data of the shop: one-to-one packages of every kind (plain, activity, group-buy), the AI
+// plans, the open groups of the group-buy goods, and the learners' orders. Money is kept in integer cents and written
 // as the server writes it, yuan with two decimals.
 import type {
   HdConfig,
@@ -10,7 +10,7 @@ import type {
   ShareInfo,
 } from '../src/api/types/shop';
 
-export type PackageKind = 'plain' | 'activity' | 'groupbuy';
+export type PackageKind = 'plain' | 'activity' | 'groupbuy' | 'ai';
 
 /** A package as kept here: prices in cents, and the kind that says which list it belongs to. */
 export interface SeedPackage {
@@ -22,8 +22,13 @@ export interface SeedPackage {
   /** The group price; group-buy goods only. */
   ptAmountCents?: number;
   tbImg: string;
+  /** Carousel pictures (a one-to-one package) or the plan card's picture (an AI plan), joined by ",". */
+  img?: string;
+  /** Detail pictures, joined by ",". */
+  dimg?: string;
   summary?: string;
   remarks?: string;
+  /** Days the lessons (or an AI plan) stay valid. */
   eftNum: number;
   cnum: number;
   zsCnum?: number;
@@ -92,6 +97,15 @@ export interface ShopDb {
 }
 
 const PIC = '/dev-assets/packages';
+
+/** An AI plan's terms, written in HTML as the server keeps them. */
+const AI_TERMS = (days: string) =>
+  [
+    '<h4 style="margin:0 0 6px">购课须知</h4>',
+    `<p>1. 本套餐自购买之日起${days}天内有效，有效期内不限次数使用AI外教陪练。</p>`,
+    '<p>2. 虚拟商品一经购买，不支持退款。</p>',
+    '<p>3. 如有疑问，请在&ldquo;我的&rdquo;页面联系专属助教。</p>',
+  ].join('');
 const AVATAR = '/dev-assets/avatar.svg';
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -125,6 +139,9 @@ export function createShop(now: Date): ShopDb {
       amountCents: 199900,
       oldAmountCents: 259900,
       tbImg: `${PIC}/plain1.svg`,
+      // The detail page's carousel and detail pictures; an empty piece between the commas is skipped.
+      img: `${PIC}/slide1.svg,${PIC}/slide2.svg,,${PIC}/slide3.svg`,
+      dimg: `${PIC}/detail1.svg,${PIC}/detail2.svg,${PIC}/detail3.svg`,
       summary: '外教在线一对一，25分钟一节，量身定制学习计划',
       eftNum: 90,
       cnum: 10,
@@ -212,6 +229,35 @@ export function createShop(now: Date): ShopDb {
       },
     },
     {
+      id: '215',
+      kind: 'activity',
+      name: '限时特惠·商务英语12节',
+      amountCents: 189900,
+      oldAmountCents: 239900,
+      tbImg: `${PIC}/ac2.svg`,
+      summary: '商务会议、邮件与谈判，12节实战口语',
+      eftNum: 120,
+      cnum: 12,
+      type: 1,
+      hdConfig: { znum: 10, ysnum: 9 },
+    },
+    {
+      id: '216',
+      kind: 'activity',
+      name: '限时特惠·旅行口语5节',
+      amountCents: 49900,
+      oldAmountCents: 69900,
+      tbImg: `${PIC}/ac1.svg`,
+      eftNum: 30,
+      cnum: 5,
+      type: 7,
+      hdConfig: {
+        znum: 10,
+        ysnum: 6,
+        rmks: [{ icon: '/dev-assets/activity.svg', remarks: '购买即送旅行英语手册' }],
+      },
+    },
+    {
       id: '221',
       kind: 'groupbuy',
       name: '好友拼团·外教1对1十节',
@@ -269,6 +315,60 @@ export function createShop(now: Date): ShopDb {
       zsCnum: 1,
       type: 7,
     },
+    {
+      id: '301',
+      kind: 'ai',
+      name: 'AI外教·月度畅练',
+      amountCents: 6800,
+      oldAmountCents: 9900,
+      tbImg: `${PIC}/ai1.svg`,
+      img: `${PIC}/ai1.svg`,
+      summary: '30天不限次AI口语陪练',
+      remarks: AI_TERMS('30'),
+      eftNum: 30,
+      cnum: 1,
+      type: 1,
+    },
+    {
+      id: '302',
+      kind: 'ai',
+      name: 'AI外教·季度进阶',
+      amountCents: 16800,
+      oldAmountCents: 29700,
+      tbImg: `${PIC}/ai2.svg`,
+      img: `${PIC}/ai2.svg`,
+      summary: '90天AI陪练，附赠发音测评报告',
+      remarks: AI_TERMS('90'),
+      eftNum: 90,
+      cnum: 1,
+      type: 1,
+    },
+    {
+      id: '303',
+      kind: 'ai',
+      name: 'AI外教·年度全能',
+      amountCents: 49800,
+      oldAmountCents: 118800,
+      tbImg: `${PIC}/ai3.svg`,
+      img: `${PIC}/ai3.svg`,
+      summary: '365天AI陪练，全部课程随心学',
+      remarks: AI_TERMS('365'),
+      eftNum: 365,
+      cnum: 1,
+      type: 1,
+    },
+    // A plan without a picture, summary or terms.
+    {
+      id: '304',
+      kind: 'ai',
+      name: 'AI外教·7天体验',
+      amountCents: 990,
+      oldAmountCents: 1990,
+      tbImg: '',
+      eftNum: 7,
+      cnum: 1,
+      type: 1,
+    },
   ];
 
   const groups: SeedGroup[] = [
@@ -294,6 +394,28 @@ export function createShop(now: Date): ShopDb {
       memberAvatars: [AVATAR],
       createTime: stampOf(new Date(hours(-2))),
       endsAt: hours(46),
+    },
+    {
+      id: '9006',
+      pid: '222',
+      type: '2',
+      leaderName: 'Jack',
+      leaderAvatar: AVATAR,
+      memberIds: ['s6'],
+      memberAvatars: [AVATAR],
+      createTime: stampOf(new Date(hours(-4))),
+      endsAt: hours(20),
+    },
+    {
+      id: '9007',
+      pid: '222',
+      type: '3',
+      leaderName: 'Nora',
+      leaderAvatar: AVATAR,
+      memberIds: ['s7'],
+      memberAvatars: [AVATAR],
+      createTime: stampOf(new Date(hours(-6))),
+      endsAt: hours(2) + 125_000,
     },
     // 221: one open group of another buyer, two of three.
     {

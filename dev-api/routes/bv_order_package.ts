@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { needUser, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import type { PackageRecord } from '../../src/api/types/shop';
+import { needUser, page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import {
   isOpen,
+  type PackageKind,
   packageRecord,
   packageWithGroups,
   type SeedOrder,
   type SeedPackage,
   stampOf,
 } from '../shop_seed';
+import { originOf } from './order';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
@@ -56,10 +59,53 @@ function newOrder(ctx: RouteContext, p: SeedPackage, amountCents: number, extra:
   return id;
 }
 
+/**
+ * The carousel and detail pictures as full addresses of this server, so the app can count their bytes
+ * while they arrive.
+ */
+function withFullPictures(ctx: RouteContext, rec: PackageRecord): PackageRecord {
+  const full = (list: string | undefined) =>
+    list
+      ?.split(',')
+      .map((a) => (a.startsWith('/') ? `${originOf(ctx)}${a}` : a))
+      .join(',');
+  if (rec.img !== undefined) rec.img = full(rec.img);
+  if (rec.dimg !== undefined) rec.dimg = full(rec.dimg);
+  return rec;
+}
+
+/** One page of the packages of `kinds`, in seed order, as a list endpoint sends them. */
+function listOf(ctx: RouteContext, kinds: PackageKind[]) {
+  const all = ctx.db.packages.filter((p) => kinds.includes(p.kind));
+  const userId = ctx.user?.id ?? null;
+  return page(
+    ctx,
+    // Group-buy goods carry the learner's group and the open groups, as on their detail page.
+    all.map((p) => (p.kind === 'groupbuy' ? packageWithGroups(ctx.db, p, userId) : packageRecord(p))),
+  );
+}
+
 export function register(api: RouteRegistrar): void {
   api.get('/bvOrderPackage/queryById', (ctx) => {
     const p = findPackage(ctx);
-    return p ? packageRecord(p) : refuse('套餐不存在');
+    return p ? withFullPictures(ctx, packageRecord(p)) : refuse('套餐不存在');
+  });
+
+  // The one-to-one goods: plain packages and group-buy goods.
+  api.get('/bvOrderPackage/ptslist', (ctx) => listOf(ctx, ['plain', 'groupbuy']));
+
+  // The goods of the sales activity.
+  api.get('/bvOrderPackage/hdlist', (ctx) => listOf(ctx, ['activity']));
+
+  // The AI plans.
+  api.get('/bvOrderPackage/ailist', (ctx) => listOf(ctx, ['ai']));
+
+  // An AI plan, bought by its id alone.
+  api.get('/bvOrderPackage/newaiorder', (ctx) => {
+    needUser(ctx);
+    const p = findPackage(ctx, 'pid');
+    if (p?.kind !== 'ai') return refuse('请选择订阅套餐');
+    return newOrder(ctx, p, p.amountCents, {});
   });
 
   api.get('/bvOrderPackage/queryByIdPts', (ctx) => {
@@ -73,7 +119,7 @@ export function register(api: RouteRegistrar): void {
   api.get('/bvOrderPackage/neworder', (ctx) => {
     needUser(ctx);
     const p = findPackage(ctx, 'pid');
-    if (!p || p.kind === 'groupbuy') return refuse('套餐不存在');
+    if (!p || p.kind === 'groupbuy' || p.kind === 'ai') return refuse('套餐不存在');
     const hd = p.hdConfig;
     if (hd && hd.znum > 0 && hd.ysnum >= hd.znum) return refuse('已售完');
     return newOrder(ctx, p, p.amountCents, {});

@@ -25,7 +25,7 @@ const PURCHASE_AGREEMENTS: Record<string, { file: string; content: string }> = {
 };
 
 /** The stand-in's own origin, as the app reached it (directly or through the dev server's proxy). */
-function originOf(ctx: RouteContext): string {
+export function originOf(ctx: RouteContext): string {
   const referer = ctx.headers.referer;
   if (referer) {
     try {

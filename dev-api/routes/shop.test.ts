@@ -181,3 +181,78 @@ describe('share information and agreement', () => {
     expect(agr.content).toContain('&nbsp;');
   });
 });
+
+describe('goods lists', () => {
+  type Page = { records: PackageRecord[]; total: number };
+  const list = (path: string, token = LILY) =>
+    result<Page>(path, { pageNo: 1, pageSize: 10, type: path.endsWith('ailist') ? 1 : 2 }, token);
+
+  it('lists plain packages and group-buy goods with their groups, the learner’s own marked', async () => {
+    const page = await list('/bvOrderPackage/ptslist');
+    expect(page.records.map((p) => [p.id, p.type])).toEqual([
+      ['201', 1],
+      ['202', 1],
+      ['203', 1],
+      ['221', 7],
+      ['222', 7],
+      ['223', 7],
+      ['224', 7],
+    ]);
+    const [, , , nearlyFull, manyGroups, own, none] = page.records as PackageRecord[];
+    expect(nearlyFull!.ptlist).toEqual([expect.objectContaining({ id: '9003', num: '2', curflag: false })]);
+    expect(manyGroups!.ptlist).toHaveLength(4);
+    expect(own!.pt?.id).toBe('9004');
+    expect(own!.ptlist?.[0]?.curflag).toBe(true);
+    expect(none!.pnum).toBeUndefined();
+    expect(none!.ptlist).toEqual([]);
+    // Another learner sees Lily's group as an open one.
+    const mia = (await list('/bvOrderPackage/ptslist', MIA)).records.find((p) => p.id === '223')!;
+    expect(mia.pt).toBeUndefined();
+    expect(mia.ptlist?.map((g) => [g.id, g.curflag])).toEqual([
+      ['9004', false],
+      ['9005', false],
+    ]);
+  });
+
+  it('lists the activity goods at several fills, and the AI plans', async () => {
+    const hd = (await list('/bvOrderPackage/hdlist')).records;
+    expect(hd.map((p) => [p.id, p.hdConfig?.ysnum, p.hdConfig?.znum])).toEqual([
+      ['211', 30, 100],
+      ['212', 50, 50],
+      ['213', undefined, undefined],
+      ['214', 0, 0],
+      ['215', 9, 10],
+      ['216', 6, 10],
+    ]);
+    const ai = (await list('/bvOrderPackage/ailist')).records;
+    expect(ai.map((p) => p.id)).toEqual(['301', '302', '303', '304']);
+    expect(ai[0]!.remarks).toMatch(/^<h4/);
+    expect(ai[3]).not.toHaveProperty('remarks');
+  });
+
+  it('gives the detail page’s pictures as full addresses', async () => {
+    const pkg = await result<PackageRecord>('/bvOrderPackage/queryById', { id: '201' });
+    const pieces = pkg.img!.split(',');
+    expect(pieces).toHaveLength(4);
+    expect(pieces.filter((a) => a !== '').every((a) => /^http:\/\/.+\/dev-assets\/packages\//.test(a))).toBe(
+      true,
+    );
+    expect(pkg.dimg!.split(',')).toHaveLength(3);
+  });
+
+  it('sells an AI plan by its id alone and lengthens the learner’s AI time once paid', async () => {
+    expect((await call('/bvOrderPackage/newaiorder', { pid: '201' })).message).toBe('请选择订阅套餐');
+    expect((await call('/bvOrderPackage/newaiorder', {})).message).toBe('请选择订阅套餐');
+    const user = api.db.users.find((u) => u.id === '1004')!;
+    user.expTime = null;
+    const id = await result<string>('/bvOrderPackage/newaiorder', { pid: '301' }, FIXED_TOKENS.nophone);
+    expect((await result<OrderRecord>('/order/queryById', { id }, FIXED_TOKENS.nophone)).amount).toBe(
+      '68.00',
+    );
+    await settle(id, 'alipay', true, FIXED_TOKENS.nophone);
+    const in30 = new Date(Date.now() + 30 * 86_400_000);
+    expect(user.expTime).toBe(
+      `${in30.getFullYear()}-${String(in30.getMonth() + 1).padStart(2, '0')}-${String(in30.getDate()).padStart(2, '0')}`,
+    );
+  });
+});

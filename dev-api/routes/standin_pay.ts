@@ -16,12 +16,20 @@ function alipayDiscountCents(ctx: RouteContext): number {
   return centsOf(ctx.db.dicts.alipay_config?.[0]?.itemValue) ?? 0;
 }
 
-/** What a paid order gives: the lessons, a place of the activity, and the group it opens or joins. */
+/** What a paid order gives: the lessons or an AI plan's days, a place of the activity, and the group it opens or joins. */
 function deliver(ctx: RouteContext, order: SeedOrder): void {
   const { db } = ctx;
   const user = db.users.find((u) => u.id === order.userId);
   const p = db.packages.find((x) => x.id === order.pid);
   if (!user || !p) return;
+  if (p.kind === 'ai') {
+    // An AI plan lengthens the learner's AI time from its end, or from today when it has run out.
+    const today = new Date();
+    const end = typeof user.expTime === 'string' ? new Date(`${user.expTime}T00:00:00`) : today;
+    const from = Number.isNaN(end.getTime()) || end < today ? today : end;
+    user.expTime = dayOf(new Date(from.getTime() + p.eftNum * 86_400_000));
+    return;
+  }
   const joined = order.ptid ? db.groups.find((g) => g.id === order.ptid) : undefined;
   const extra = order.ptType === '3' || (order.ptType === '4' && joined?.type === '3') ? (p.zsCnum ?? 0) : 0;
   user.laveNum = (user.laveNum ?? 0) + p.cnum + extra;
@@ -44,6 +52,9 @@ function deliver(ctx: RouteContext, order: SeedOrder): void {
     joined.memberAvatars.push(user.avatar);
   }
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 export function register(api: RouteRegistrar): void {
   api.get('/standin/pay/order', (ctx) => {

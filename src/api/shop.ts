@@ -1,6 +1,6 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, readList, resultOf } from './shape';
-import type { Id } from './types/base';
+import { fields, readList, readPage, resultOf } from './shape';
+import type { Id, PageResult } from './types/base';
 import type {
   HdConfig,
   NamedGroup,
@@ -95,6 +95,30 @@ export async function getPackagePts(dio: DioUtil, id: Id, ptid?: Id): Promise<Pa
   const params = ptid === undefined ? { id } : { id, ptid };
   return readPackage(resultOf(await dio.request(params, '/bvOrderPackage/queryByIdPts')));
 }
+
+/** The first page of a goods list: `type` 2 the one-to-one goods, 1 the AI plans. */
+export interface GoodsPage {
+  pageNo: number;
+  pageSize: number;
+  type: 1 | 2;
+}
+
+async function goodsPage(
+  dio: DioUtil,
+  path: string,
+  q: GoodsPage,
+): Promise<PageResult<PackageRecord> | null> {
+  return readPage(resultOf(await dio.request({ ...q }, path)), readPackage);
+}
+
+/** GET "/bvOrderPackage/ptslist": plain packages and group-buy goods (with their groups). */
+export const getPtsList = (dio: DioUtil, q: GoodsPage) => goodsPage(dio, '/bvOrderPackage/ptslist', q);
+
+/** GET "/bvOrderPackage/hdlist": the goods of the sales activity. */
+export const getHdList = (dio: DioUtil, q: GoodsPage) => goodsPage(dio, '/bvOrderPackage/hdlist', q);
+
+/** GET "/bvOrderPackage/ailist": the AI plans. */
+export const getAiList = (dio: DioUtil, q: GoodsPage) => goodsPage(dio, '/bvOrderPackage/ailist', q);
 
 /** An order id: the text the server answers (a number is written as text); null for anything else. */
 function orderId(v: unknown): string | null {

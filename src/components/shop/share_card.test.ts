@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readPackage } from '../../api/shop';
 import { buildShareCard, sharePath } from './share_card';
 
 const info = { weburl: 'https://example.com/share', title: '一起拼团' };
@@ -24,6 +25,9 @@ describe('share card', () => {
       withShareTicket: false,
     });
     expect(buildShareCard({ id: 1, tbImg: 'p.png' }, info)?.title).toBe('一起拼团');
+    // A null name, as the record reader hands it on.
+    const unnamed = readPackage({ id: 1, name: null, tbImg: 'p.png' })!;
+    expect(buildShareCard(unnamed, info)?.title).toBe('一起拼团');
   });
 
   it.each([[{}], [{ weburl: 'javascript:alert(1)' }], [{ weburl: 'weixin://dl/x' }], [{ weburl: '/share' }]])(

@@ -37,7 +37,8 @@ export function buildShareCard(
     webpageUrl: sInfo.weburl,
     userName: miniProgramId,
     path: sharePath(detail),
-    title: detail.name ?? sInfo.title ?? '',
+    // A null name reaches here as '' (the record reader writes a text that is not one as '').
+    title: detail.name ? detail.name : (sInfo.title ?? ''),
     thumbnailUrl: thumb,
     miniProgramType: 'release',
     withShareTicket: false,
