@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createDevApi } from '../dev-api/server';
 import { launchChromium } from '../e2e/harness';
+import { aiCatalogueFigures } from './ai_catalogue';
 import { lessonEntryFigures } from './ai_lesson_entry';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
@@ -124,6 +125,7 @@ try {
   await checkoutFigures(browser, server.url);
   for (const line of await lessonEntryFigures(browser, server.url)) console.log(line);
   for (const line of await benchO2OTab(browser, OUT)) console.log(line);
+  for (const line of await aiCatalogueFigures(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

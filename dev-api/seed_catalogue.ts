@@ -22,7 +22,7 @@ export const bucketKey = (level: string, category: string) => `${level}|${catego
 
 /** Sample covers served by the local API (drawn by scripts/draw_catalogue_pictures.mjs). */
 export const COVER_COUNT = 12;
-export const coverUrl = (n: number) => `/dev-assets/covers/cover${(n % COVER_COUNT) + 1}.svg`;
+export const coverUrl = (n: number) => `/dev-assets/covers/cover${(n % COVER_COUNT) + 1}.jpg`;
 
 const LEVELS = ['1', '2', '3', '4', '5'];
 const CATEGORIES = ['1', '2', '3', '4', '5', '6'];
@@ -205,7 +205,7 @@ function detail(course: SeedCourse, k: number): CourseDetail {
 <p style="font-size:10.5pt;margin:0 0 8px">Adopt a simple routine: listen, repeat, then answer the prompt in your own words. Each lesson ends with an optional review.</p>
 <p style="font-size:10.5pt;margin:0 0 8px">学习建议：每天完成一节，课后在报告里查看发音得分。</p>
 <p style="font-size:10.5pt;margin:0 0 8px">今日一句：<span id="daily">…</span></p>
-<img src="/dev-assets/covers/cover3.svg" alt="" style="width:100%;border-radius:6pt">
+<img src="/dev-assets/covers/cover3.jpg" alt="" style="width:100%;border-radius:6pt">
 <p id="probe" hidden></p>
 <script>
   document.getElementById('daily').textContent = 'Practice makes perfect.';

@@ -32,6 +32,18 @@ async function openAI(storage: Record<string, unknown>) {
 const lastSections = (a: App) => a.api.calls.filter((c) => c.path === '/bvTextbook/homemtlist').at(-1)?.query;
 const topText = (page: Page) => page.locator('.route-page').last().textContent();
 
+/** Scrolls the AI tab down until the section is drawn, then brings its title to the top. */
+async function scrollToSection(page: Page, title: string) {
+  const tab = page.getByTestId('ai-page');
+  const section = tab.getByTestId('a-menu').filter({ hasText: title });
+  for (let i = 0; i < 20 && (await section.count()) === 0; i++) {
+    await tab.evaluate((el) => el.parentElement?.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+}
+
 it('a learner picks category and level, opens a course, pages its syllabus and reaches the unit page with the row', async () => {
   const a = await openAI({ token: 'demo-token-lily', userInfo: JSON.stringify(LILY) });
   const { page } = a;
@@ -41,11 +53,9 @@ it('a learner picks category and level, opens a course, pages its syllabus and r
   expect(await head.textContent()).toContain('AI课程有效期至');
   await page.waitForTimeout(300);
   await shot(page, 'ai-tab');
-  await tab.getByText('场景对话').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await scrollToSection(page, '场景对话');
   await shot(page, 'ai-tab-sections');
-  await tab.getByText('系统进阶').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
+  await scrollToSection(page, '系统进阶');
   await shot(page, 'ai-tab-five');
   await tab.evaluate((el) => el.parentElement?.scrollTo({ top: 0 }));
 

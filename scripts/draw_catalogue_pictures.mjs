@@ -1,6 +1,7 @@
 // Draws the AI catalogue's pictures: the category icons (public/assets/am*.svg), the level filter's tiles
 // (ail*.png), the level badges (level*.png), the textbook tip's pointer (lvtip.png), and the local API's
-// sample course covers (dev-api/assets/covers/*.svg): `node scripts/draw_catalogue_pictures.mjs`.
+// sample course covers (dev-api/assets/covers/*.jpg, photo-like, as a server's would be):
+// `node scripts/draw_catalogue_pictures.mjs`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { renderPictures, svg } from './pictures/render.mjs';
 
@@ -118,9 +119,8 @@ for (const [name, markup] of Object.entries(icons)) {
 }
 const covers = new URL('../dev-api/assets/covers/', import.meta.url);
 await mkdir(covers, { recursive: true });
-for (const [i, scene] of SCENES.entries()) {
-  await writeFile(new URL(`cover${i + 1}.svg`, covers), cover(scene));
-  console.log(`dev-api/assets/covers/cover${i + 1}.svg`);
-}
+await renderPictures(Object.fromEntries(SCENES.map((scene, i) => [`cover${i + 1}.jpg`, cover(scene)])), {
+  dir: covers,
+});
 // Drawn at the design grid's size, which is two screen pixels per point on a 375-point phone.
 await renderPictures(pictures);

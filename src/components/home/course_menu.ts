@@ -80,3 +80,18 @@ export function tapCourseCard(record: CourseRecord, o2o: boolean, onTap?: CardTa
   if (onTap) onTap('/lesson/material', args);
   else void Nav.toNamed('/lesson/material', args);
 }
+
+/**
+ * A section's height in design units as its cards lay out (title row, then the cards by the card rule);
+ * a long list places sections it has not drawn yet by it.
+ */
+export function sectionHeight(n: number, o2o: boolean): number {
+  const TITLE = 100;
+  const BADGE_ROOM = 14;
+  const below = (gap: number) => (o2o ? 40 : gap);
+  if (n <= 0) return TITLE;
+  if (n === 1) return TITLE + BADGE_ROOM + 422 + below(0);
+  const odd = n % 2 === 1;
+  const pairs = Math.floor(n / 2);
+  return TITLE + pairs * (BADGE_ROOM + 394 + below(20)) + (odd ? BADGE_ROOM + 307 + below(0) : 0);
+}

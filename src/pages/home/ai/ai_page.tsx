@@ -1,4 +1,5 @@
-import { AMenu, courseCards } from '../../../components/home/a_menu';
+import { useRef } from 'react';
+import { AMenuList } from '../../../components/home/a_menu_list';
 import { AIHead } from '../../../components/home/ai_head';
 import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { useLogic } from '../../../router/route_context';
@@ -13,8 +14,9 @@ const DARK = '#333333';
 export default function AIPage({ getUserInfo }: TabPageProps) {
   const logic = useLogic(AILogic);
   const s = logic.state;
+  const scroll = useRef<HTMLDivElement>(null);
   return (
-    <PullRefresh className={css.page} onRefresh={() => logic.refresh(getUserInfo)}>
+    <PullRefresh className={css.page} scrollRef={scroll} onRefresh={() => logic.refresh(getUserInfo)}>
       <div data-testid="ai-page">
         <AIHead
           levelText={logic.levelText()}
@@ -49,13 +51,13 @@ export default function AIPage({ getUserInfo }: TabPageProps) {
             );
           })}
         </div>
-        {s.titles.map((title) => (
-          <AMenu
-            key={title}
-            title={title}
-            cards={courseCards(s.materialMap[title] ?? [], false, logic.goLink)}
-          />
-        ))}
+        <AMenuList
+          scrollRef={scroll}
+          titles={s.titles}
+          sections={s.materialMap}
+          o2o={false}
+          onTap={logic.goLink}
+        />
         <div className={css.end} />
       </div>
     </PullRefresh>
