@@ -11,7 +11,10 @@ export const svg = (w, h, body) =>
  * is the device pixel ratio, so a picture comes out `scale` times its SVG size; `dir` the folder (a file
  * URL ending in "/"), public/assets/ by default.
  */
-export async function renderPictures(pictures, { scale = 1, dir = new URL('../../public/assets/', import.meta.url) } = {}) {
+export async function renderPictures(
+  pictures,
+  { scale = 1, dir = new URL('../../public/assets/', import.meta.url) } = {},
+) {
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
   try {
     for (const [name, markup] of Object.entries(pictures)) {
