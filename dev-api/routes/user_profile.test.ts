@@ -45,8 +45,54 @@ describe('/user/update', () => {
     expect(await me()).toMatchObject({ job: null, goal: null, level: null, nameEn: null });
   });
 
+  it('keeps the profile, legal name and reminder fields, the texts following the dictionaries', async () => {
+    const avatar = 'http://127.0.0.1/dev-assets/uploads/ab/me.png';
+    const body = { avatar, born: '1990-05-07', realname: '王小明', rmflag: 1, rmTime: '07:05' };
+    expect(await call('/user/update', NEW, body)).toMatchObject({ code: 200 });
+    expect(await call('/user/update', NEW, { job: '3', goal: '2', level: '5' })).toMatchObject({ code: 200 });
+    expect(await me()).toMatchObject({
+      ...body,
+      jobTxt: '教师',
+      goalTxt: '出国旅游',
+      levelTxt: 'Lv.5: 能在工作和学习中流利表达观点',
+    });
+    expect(await call('/user/update', NEW, { nameEn: '', born: null })).toMatchObject({ code: 200 });
+    expect(await me()).toMatchObject({ nameEn: '', born: null });
+  });
+
+  it.each([
+    ['a day that does not exist', { born: '1990-02-30' }, '出生日期格式不正确'],
+    ['a reminder switch that is not 0 or 1', { rmflag: '1' }, '提醒开关不正确'],
+    ['a time without two digits', { rmTime: '7:05' }, '提醒时间不正确'],
+    ['an empty avatar', { avatar: '' }, '头像地址不正确'],
+    ['an empty legal name', { realname: '' }, '请输入真实姓名'],
+  ])('refuses %s', async (_n, body, message) => {
+    expect(await call('/user/update', NEW, body)).toEqual({ code: 500, message, result: null });
+  });
+
   it('needs a logged-in learner', async () => {
     expect(await call('/user/update', {}, { nameEn: 'Max' })).toMatchObject({ code: 1000 });
+  });
+});
+
+describe('/login/updatepwd and /user/del', () => {
+  const login = (act: string, password: string) =>
+    call(`/login/actlogin?act=${act}&password=${password}`, {});
+
+  it('changes the password the account signs in with', async () => {
+    expect(await call('/login/updatepwd?newpassword=n3w-pass', LILY)).toMatchObject({ code: 200 });
+    expect(await login('demo', '123456')).toMatchObject({ code: 500, message: '账号或密码错误' });
+    expect(await login('demo', 'n3w-pass')).toMatchObject({ code: 200 });
+    expect(await call('/login/updatepwd?newpassword=', LILY)).toMatchObject({ message: '请输入新密码' });
+  });
+
+  it('deletes the learner: their tokens count no more and the account signs in no more', async () => {
+    const other = (await login('demo', '123456')).result as string;
+    expect(await call('/user/del', LILY)).toMatchObject({ code: 200 });
+    expect(await call('/user/getUserinfo', LILY)).toMatchObject({ code: 1000 });
+    expect(await call('/user/getUserinfo', { 'X-Access-Token': other })).toMatchObject({ code: 1000 });
+    expect(await login('demo', '123456')).toMatchObject({ code: 500 });
+    expect((await me()).id).toBe('1002');
   });
 });
 

@@ -5,33 +5,59 @@ import type { DevDb, SeedUser } from '../seed';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Coded profile fields: the dictionary their value comes from, and where its label goes. */
+/** Coded profile fields: the dictionary their value comes from, and the texts that follow it. */
 const CODED = {
-  job: { code: 'user_job', label: 'job_dictText' },
-  goal: { code: 'user_target', label: 'goal_dictText' },
-  level: { code: 'mt_level', label: 'level_dictText' },
+  job: { code: 'user_job', label: 'job_dictText', txt: 'jobTxt', from: 'itemText' },
+  goal: { code: 'user_target', label: 'goal_dictText', txt: 'goalTxt', from: 'itemText' },
+  level: { code: 'mt_level', label: 'level_dictText', txt: 'levelTxt', from: 'description' },
 } as const;
 
 type Coded = keyof typeof CODED;
 const isCoded = (k: string): k is Coded => Object.hasOwn(CODED, k);
 
-const NAME_MAX = 50;
+/**
+ * Plain profile fields the stand-in keeps: a check of the value sent, and the refusal when it fails.
+ * A field of another page (its value kept as it came) is one more line here.
+ */
+const PLAIN: Record<string, { ok: (v: unknown) => boolean; refusal: string }> = {
+  nameEn: { ok: (v) => typeof v === 'string' && v.length <= 50, refusal: '英文名格式不正确' },
+  avatar: { ok: (v) => typeof v === 'string' && v !== '', refusal: '头像地址不正确' },
+  // null clears the birthday, as the profile sends it before one is picked.
+  born: { ok: (v) => v === null || isDay(v), refusal: '出生日期格式不正确' },
+  realname: { ok: (v) => typeof v === 'string' && v !== '' && v.length <= 24, refusal: '请输入真实姓名' },
+  rmflag: { ok: (v) => v === 0 || v === 1, refusal: '提醒开关不正确' },
+  rmTime: {
+    ok: (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v),
+    refusal: '提醒时间不正确',
+  },
+};
+const isPlain = (k: string) => Object.hasOwn(PLAIN, k);
+
+/** A real day written yyyy-mm-dd. */
+function isDay(v: unknown): boolean {
+  if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return false;
+  const d = new Date(`${v}T00:00:00Z`);
+  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(v);
+}
+
 /** Applies the writable fields of an update; answers a refusal message, or null when all are good. */
 function applyUpdate(db: DevDb, user: SeedUser, params: Record<string, unknown>): string | null {
   const changes: (() => void)[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (key === 'nameEn') {
-      if (typeof value !== 'string' || value.length > NAME_MAX) return '英文名格式不正确';
+    if (isPlain(key)) {
+      const rule = PLAIN[key]!;
+      if (!rule.ok(value)) return rule.refusal;
       changes.push(() => {
-        user.nameEn = value;
+        (user as Record<string, unknown>)[key] = value;
       });
     } else if (isCoded(key)) {
-      const { code, label } = CODED[key];
+      const { code, label, txt, from } = CODED[key];
       const item = db.dicts[code]?.find((i) => i.itemValue === String(value));
       if (!item || (typeof value !== 'string' && typeof value !== 'number')) return '所选选项不存在';
       changes.push(() => {
         user[key] = item.itemValue;
         user[label] = item.itemText;
+        user[txt] = item[from];
       });
     }
     // Other fields are not kept by the stand-in and are left alone.
@@ -52,6 +78,25 @@ export function register(api: RouteRegistrar): void {
     const user = needUser(ctx);
     const problem = applyUpdate(ctx.db, user, ctx.params);
     return problem === null ? undefined : refuse(problem);
+  });
+
+  // The new password as typed; the account's sample password changes for the life of the process.
+  api.get('/login/updatepwd', (ctx) => {
+    const user = needUser(ctx);
+    const password = text(ctx.params.newpassword);
+    if (password === '') return refuse('请输入新密码');
+    if (password.length > 24) return refuse('密码不能超过24位');
+    ctx.db.passwords[user.account] = password;
+    return undefined;
+  });
+
+  // Removes the learner and every token of theirs; their other sample records stay, unreachable.
+  api.get('/user/del', (ctx) => {
+    const user = needUser(ctx);
+    ctx.db.users.splice(ctx.db.users.indexOf(user), 1);
+    for (const [token, id] of ctx.db.userTokens) if (id === user.id) ctx.db.userTokens.delete(token);
+    delete ctx.db.passwords[user.account];
+    return undefined;
   });
 
   api.get('/user/getNames', (ctx): PageResult<EnglishName> => {

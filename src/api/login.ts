@@ -1,5 +1,5 @@
 import type { DioUtil } from '../utils/dio_util';
-import { type Outcome, outcome, resultOf, token } from './shape';
+import { accepted, type Outcome, outcome, resultOf, token } from './shape';
 
 /**
  * GET "/login/getToken": a temporary token for calls before a login. `ok` with null when the server
@@ -33,4 +33,9 @@ export async function actLogin(
   errfn?: (e: unknown) => void,
 ): Promise<string | null> {
   return token(resultOf(await dio.request(form, '/login/actlogin', errfn)));
+}
+
+/** GET "/login/updatepwd": sets the signed-in account's password as typed; whether it was changed. */
+export async function updatePwd(dio: DioUtil, newpassword: string): Promise<boolean> {
+  return accepted(await dio.request({ newpassword }, '/login/updatepwd'));
 }

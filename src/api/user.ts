@@ -20,6 +20,12 @@ export const readUser = fields<UserRecord>({
   goal_dictText: 'textOrNull',
   level: 'textOrNull',
   level_dictText: 'textOrNull',
+  born: 'textOrNull',
+  jobTxt: 'textOrNull',
+  goalTxt: 'textOrNull',
+  levelTxt: 'textOrNull',
+  rmflag: 'numeric',
+  rmTime: 'textOrNull',
   trial: 'numeric',
   laveNum: 'numeric',
   aiLaveTime: 'numeric',
@@ -36,8 +42,21 @@ export async function getUserInfo(dio: DioUtil): Promise<UserRecord | null> {
   return readUser(resultOf(await dio.request({}, '/user/getUserinfo')));
 }
 
-/** The profile fields "/user/update" changes. */
-export type UserUpdate = { nameEn?: string; job?: string; goal?: string; level?: string };
+/** The fields "/user/update" changes; each call sends only those it names. */
+export type UserUpdate = {
+  nameEn?: string;
+  job?: string;
+  goal?: string;
+  level?: string;
+  avatar?: string;
+  /** "yyyy-mm-dd"; null when no birthday was picked. */
+  born?: string | null;
+  realname?: string;
+  /** The study reminder: 1 on, 0 off. */
+  rmflag?: 0 | 1;
+  /** The study reminder's time, "HH:MM". */
+  rmTime?: string;
+};
 
 /** POST "/user/update" (sent as "post"): whether the server took the change. */
 export async function updateUser(dio: DioUtil, change: UserUpdate): Promise<boolean> {
@@ -70,4 +89,9 @@ export async function getMsgNum(dio: DioUtil): Promise<number | null> {
   const n = resultOf(await dio.request({}, '/user/getmsgNum'));
   if (n === undefined) return null;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** GET "/user/del": deletes the learner's account; whether the server did. */
+export async function delUser(dio: DioUtil): Promise<boolean> {
+  return accepted(await dio.request({}, '/user/del'));
 }

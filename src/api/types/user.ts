@@ -23,6 +23,16 @@ export interface UserRecord {
   goal_dictText?: string | null;
   level?: string | null;
   level_dictText?: string | null;
+  /** Birthday, "yyyy-mm-dd"; null until set. */
+  born?: string | null;
+  /** Display texts of `job`, `goal` and `level` (the level's description). */
+  jobTxt?: string | null;
+  goalTxt?: string | null;
+  levelTxt?: string | null;
+  /** Study reminder: 1 on, 0 off. */
+  rmflag?: number;
+  /** Study reminder time, "HH:MM"; null until set. */
+  rmTime?: string | null;
   /** Free trial lesson: 0 not claimed, 1 claimed, 2 used. */
   trial?: number;
   /** One-to-one lesson credits left. */
