@@ -19,6 +19,11 @@ async function openTab(storage: Record<string, unknown>, setup?: StartOptions['s
   await page.getByTestId('index-page').waitFor();
   await page.getByRole('tab', { name: '真人1v1' }).click();
   await page.getByTestId('o2o-item').first().waitFor();
+  // The page area has glided onto the tab.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="index-pages"]');
+    return !!el && el.scrollLeft === el.clientWidth;
+  });
   return app;
 }
 

@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { Get } from '../../router/get';
 import { useUpdates } from '../../router/route_context';
+import { cx } from '../../styles/class_names';
 import { cellText, LESSON_PERIODS, monthDay, weekName } from '../../utils/lesson_time';
+import { Screen } from '../public/layout/screen';
 import type { NoProps } from '../public/types';
 import css from './ofilter.module.css';
 import { OfilterLogic } from './ofilter_logic';
-
-const on = (base: string | undefined, extra: string | undefined, yes: boolean) =>
-  yes ? `${base} ${extra}` : base;
 
 /** The teacher date and time filter, over the whole screen; its controller lives on the tab shell. */
 export function Ofilter(_props: NoProps) {
@@ -15,23 +14,41 @@ export function Ofilter(_props: NoProps) {
   useUpdates(logic);
   const s = logic.state;
   return (
-    <div className={css.page} data-testid="ofilter">
-      <div className={css.bar}>
-        <button type="button" className={css.back} aria-label="返回" onClick={() => logic.back()}>
-          <span
-            className={css.backIcon}
-            style={{ WebkitMaskImage: 'url(assets/back.svg)', maskImage: 'url(assets/back.svg)' }}
-          />
-        </button>
-        <div className={css.title}>外教筛选</div>
-      </div>
+    <Screen
+      safeTop
+      safeBottom
+      scroll={false}
+      testId="ofilter"
+      bodyClassName={css.body}
+      header={
+        <div className={css.bar}>
+          <button type="button" className={css.back} aria-label="返回" onClick={() => logic.back()}>
+            <span
+              className={css.backIcon}
+              style={{ WebkitMaskImage: 'url(assets/back.svg)', maskImage: 'url(assets/back.svg)' }}
+            />
+          </button>
+          <div className={css.title}>外教筛选</div>
+        </div>
+      }
+      footer={
+        <div className={css.bottom}>
+          <button type="button" className={css.reset} onClick={() => logic.reSet()}>
+            重置
+          </button>
+          <button type="button" className={css.sure} onClick={() => logic.sureIt()}>
+            确定
+          </button>
+        </div>
+      }
+    >
       <div className={css.heading}>上课时间</div>
       <div className={css.periods}>
         {LESSON_PERIODS.map((p) => (
           <button
             type="button"
             key={p.n}
-            className={on(css.period, css.periodOn, s.chosenPeriods.includes(p.n))}
+            className={cx(css.period, s.chosenPeriods.includes(p.n) && css.periodOn)}
             aria-pressed={s.chosenPeriods.includes(p.n)}
             onClick={() => logic.changeSelTop(p.n)}
           >
@@ -65,7 +82,7 @@ export function Ofilter(_props: NoProps) {
                     <button
                       type="button"
                       key={c.i}
-                      className={on(css.cell, css.cellOn, chosen)}
+                      className={cx(css.cell, chosen && css.cellOn)}
                       style={{ gridColumn: c.col + 1 }}
                       aria-pressed={chosen}
                       data-key={key}
@@ -80,14 +97,6 @@ export function Ofilter(_props: NoProps) {
           ))}
         </div>
       </div>
-      <div className={css.bottom}>
-        <button type="button" className={css.reset} onClick={() => logic.reSet()}>
-          重置
-        </button>
-        <button type="button" className={css.sure} onClick={() => logic.sureIt()}>
-          确定
-        </button>
-      </div>
-    </div>
+    </Screen>
   );
 }
