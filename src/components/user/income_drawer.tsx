@@ -1,7 +1,9 @@
 import { Get } from '../../router/get';
 import { useUpdates } from '../../router/route_context';
 import { cx } from '../../styles/class_names';
+import { GREY } from '../../styles/tokens';
 import { EndDrawerPanel } from '../public/end_drawer_panel';
+import { TintedIcon } from '../public/tinted_icon';
 import styles from './income_drawer.module.css';
 import { IncomeLogic } from './income_logic';
 import type { IncomeDrawerProps } from './types';
@@ -29,7 +31,7 @@ export function IncomeDrawer({ onConfirm }: IncomeDrawerProps) {
           onClick={() => void logic.changeFtime()}
         >
           {s.date === '' ? <span className={styles.hint}>请选择上课时间</span> : <span>{s.date}</span>}
-          <span className={styles.arrow} />
+          <TintedIcon src="assets/back.svg" color={GREY} className={styles.arrow} />
         </button>
         <div className={styles.heading}>筛选课程</div>
         <div className={styles.chips}>

@@ -1,8 +1,10 @@
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
+import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { useLogic } from '../../../../router/route_context';
 import { cx } from '../../../../styles/class_names';
+import { GREY } from '../../../../styles/tokens';
 import { AISignInLogic } from './ai_sign_in_logic';
 import styles from './ai_sign_in_page.module.css';
 
@@ -40,9 +42,9 @@ export default function AISignInPage() {
       </div>
       <div className={styles.card}>
         <div className={styles.month}>
-          <span className={styles.arrow} />
+          <TintedIcon src="assets/back.svg" color={GREY} className={styles.arrow} />
           <span>7月</span>
-          <span className={cx(styles.arrow, styles.turned)} />
+          <TintedIcon src="assets/back.svg" color={GREY} className={cx(styles.arrow, styles.turned)} />
         </div>
         <div className={styles.week}>
           {WEEK.map((w) => (
