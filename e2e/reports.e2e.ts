@@ -105,8 +105,19 @@ describe('the AI lesson reports', () => {
     const entries = page.getByTestId('report-entry');
     await entries.nth(3).waitFor();
     await shot(page, 'report-detail');
+    // Count the sounds that really start playing.
+    await page.evaluate(() => {
+      const w = window as unknown as { __played: number };
+      w.__played = 0;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        this.addEventListener('playing', () => w.__played++, { once: true });
+        return play.call(this);
+      };
+    });
     await entries.nth(0).getByTestId('report-say').click();
     await entries.nth(0).getByRole('img', { name: '暂停' }).waitFor();
+    await page.waitForFunction(() => (window as unknown as { __played: number }).__played === 1);
     expect(await entries.nth(3).getByRole('img', { name: '播放' }).count()).toBe(1);
     // Another entry's reply takes over the pause icon; once it ends, all show play.
     await entries.nth(3).getByTestId('report-say').click();
