@@ -4,9 +4,6 @@ import { Get } from '../../router/get';
 import { Nav } from '../../router/nav';
 import type { DialogHandle, RouteEntry } from '../../router/types';
 
-/** Width of a drawer's panel, in design units. */
-export const END_DRAWER_WIDTH = 608;
-
 /**
  * Opens `kind` as a drawer from the right edge: a dialog entry, so `closePage`, the back action and a
  * tap beside the panel close it. Its controller belongs to `owner`, the opening page's route: the one
