@@ -3,6 +3,7 @@ import { Get } from '../../router/get';
 import { useUpdates } from '../../router/route_context';
 import { cx } from '../../styles/class_names';
 import { cellText, LESSON_PERIODS, monthDay, weekName } from '../../utils/lesson_time';
+import { Header } from '../public/header';
 import { Screen } from '../public/layout/screen';
 import type { NoProps } from '../public/types';
 import css from './ofilter.module.css';
@@ -15,22 +16,11 @@ export function Ofilter(_props: NoProps) {
   const s = logic.state;
   return (
     <Screen
-      safeTop
       safeBottom
       scroll={false}
       testId="ofilter"
       bodyClassName={css.body}
-      header={
-        <div className={css.bar}>
-          <button type="button" className={css.back} aria-label="返回" onClick={() => logic.back()}>
-            <span
-              className={css.backIcon}
-              style={{ WebkitMaskImage: 'url(assets/back.svg)', maskImage: 'url(assets/back.svg)' }}
-            />
-          </button>
-          <div className={css.title}>外教筛选</div>
-        </div>
-      }
+      header={<Header title="外教筛选" shadow={false} onBack={() => logic.back()} />}
       footer={
         <div className={css.bottom}>
           <button type="button" className={css.reset} onClick={() => logic.reSet()}>

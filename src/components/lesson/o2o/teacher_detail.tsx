@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { ACCENT } from '../../../styles/tokens';
+import { TintedIcon } from '../../public/tinted_icon';
 import css from './teacher_detail.module.css';
 
 export interface TeacherDetailProps {
@@ -37,10 +39,7 @@ export function TeacherDetail({ record, extra, onFavourite }: TeacherDetailProps
           onClick={() => onFavourite?.()}
         >
           {collected ? (
-            <span
-              className={`${css.starImg} ${css.starOn}`}
-              style={{ WebkitMaskImage: 'url(assets/start.svg)', maskImage: 'url(assets/start.svg)' }}
-            />
+            <TintedIcon src="assets/start.svg" color={ACCENT} className={css.starImg} />
           ) : (
             <img className={css.starImg} src="assets/startg.png" alt="" />
           )}

@@ -3,8 +3,10 @@ import type { TeacherRecord } from '../../../api/types/teacher';
 import { O2OItem } from '../../../components/o2o/o2o_item';
 import { PagedListView } from '../../../components/public/layout/paged_list_view';
 import { Screen } from '../../../components/public/layout/screen';
+import { TintedIcon } from '../../../components/public/tinted_icon';
 import { useLogic } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
+import { GREY } from '../../../styles/tokens';
 import type { TabPageProps } from '../tab_page_props';
 import { O2OLogic } from './o2o_logic';
 import css from './o2o_page.module.css';
@@ -91,10 +93,7 @@ export default function O2OPage({ getUserInfo }: TabPageProps) {
           </div>
           <div className={css.search}>
             <form className={css.searchBox} action="" role="search" onSubmit={onSearch}>
-              <span
-                className={css.searchIcon}
-                style={{ WebkitMaskImage: 'url(assets/search.svg)', maskImage: 'url(assets/search.svg)' }}
-              />
+              <TintedIcon src="assets/search.svg" color={GREY} className={css.searchIcon} />
               <input
                 ref={input}
                 className={css.input}
