@@ -7,8 +7,8 @@ import type { TabPageProps } from '../tab_page_props';
 import { AILogic } from './ai_logic';
 import css from './ai_page.module.css';
 
-const ACCENT = '#00ABAB';
-const DARK = '#333333';
+const ACCENT = 'var(--accent)';
+const DARK = 'var(--text-main)';
 
 /** The AI tab: the head, the category chips and the course sections. */
 export default function AIPage({ getUserInfo }: TabPageProps) {

@@ -1,8 +1,10 @@
 import { type UIEvent, useRef } from 'react';
 import { Header } from '../../../components/public/header';
+import { Screen } from '../../../components/public/layout/screen';
 import { NoData } from '../../../components/public/no_data';
 import { Qv_Button } from '../../../components/public/qv_button';
 import { useLogic } from '../../../router/route_context';
+import { cx } from '../../../styles/class_names';
 import { MaterialLogic } from './material_logic';
 import css from './material_page.module.css';
 
@@ -22,17 +24,35 @@ export default function MaterialPage() {
     atEnd.current = reached;
   };
   return (
-    <div className={css.page} data-testid="material-page">
-      <Header
-        title={typeof s.args.name === 'string' ? s.args.name : ''}
-        onBack={logic.backFn}
-        shadow={false}
-        actions={[
-          <button key="detail" type="button" className={css.detail} onClick={() => logic.goDetail()}>
-            详情
-          </button>,
-        ]}
-      />
+    <Screen
+      testId="material-page"
+      background="var(--page-grey)"
+      scroll={false}
+      header={
+        <Header
+          title={typeof s.args.name === 'string' ? s.args.name : ''}
+          onBack={logic.backFn}
+          shadow={false}
+          actions={[
+            <button key="detail" type="button" className={css.detail} onClick={() => logic.goDetail()}>
+              详情
+            </button>,
+          ]}
+        />
+      }
+      footer={
+        <div className={css.bar}>
+          <div className={css.sure}>
+            <Qv_Button
+              text="确认教材"
+              onTap={() => logic.sureMaterial()}
+              fontSize="calc(var(--u) * 32)"
+              radius="calc(var(--u) * 44)"
+            />
+          </div>
+        </div>
+      }
+    >
       <div className={css.scroll} onScroll={onScroll} data-testid="material-scroll">
         <div className={css.card}>
           <div className={css.cardHead}>
@@ -51,7 +71,7 @@ export default function MaterialPage() {
                   <button
                     type="button"
                     key={`${i}:${String(row.id ?? '')}`}
-                    className={on ? `${css.chip} ${css.chipOn}` : css.chip}
+                    className={cx(css.chip, on && css.chipOn)}
                     aria-pressed={on}
                     onClick={() => logic.changeLevelMap(row)}
                   >
@@ -71,12 +91,12 @@ export default function MaterialPage() {
           ) : (
             rows.map((row, i) => {
               const on = row.id === s.materialMap.id;
-              const cls = on ? css.rowOn : row.status === '2' ? css.done : '';
+
               return (
                 <button
                   type="button"
                   key={`${i}:${String(row.id ?? '')}`}
-                  className={`${css.row} ${cls}`}
+                  className={cx(css.row, on ? css.rowOn : row.status === '2' && css.done)}
                   aria-pressed={on}
                   data-testid="material-row"
                   onClick={() => logic.changeMaterialMap(row)}
@@ -89,16 +109,6 @@ export default function MaterialPage() {
         </div>
         <div className={css.end} />
       </div>
-      <div className={css.bar}>
-        <div className={css.sure}>
-          <Qv_Button
-            text="确认教材"
-            onTap={() => logic.sureMaterial()}
-            fontSize="calc(var(--u) * 32)"
-            radius="calc(var(--u) * 44)"
-          />
-        </div>
-      </div>
-    </div>
+    </Screen>
   );
 }

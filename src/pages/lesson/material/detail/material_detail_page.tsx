@@ -1,4 +1,5 @@
 import { Header } from '../../../../components/public/header';
+import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { SandboxFrame } from '../../../../components/public/sandbox_frame';
 import { useLogic } from '../../../../router/route_context';
@@ -12,8 +13,25 @@ export default function MaterialDetailPage() {
   const logic = useLogic(MaterialDetailLogic);
   const s = logic.state;
   return (
-    <div className={css.page} data-testid="material-detail-page">
-      <Header title={logic.title()} shadow={false} />
+    <Screen
+      testId="material-detail-page"
+      background="var(--page-grey)"
+      scroll={false}
+      bodyClassName={css.body}
+      header={<Header title={logic.title()} shadow={false} />}
+      footer={
+        <div className={css.bar}>
+          <div className={css.back}>
+            <Qv_Button
+              text="返回"
+              onTap={logic.back}
+              fontSize="calc(var(--u) * 32)"
+              radius="calc(var(--u) * 44)"
+            />
+          </div>
+        </div>
+      }
+    >
       {logic.hasRemarks() && s.remarksHtml !== null ? (
         <div className={css.remarks} data-testid="material-remarks">
           <SandboxFrame title="remarks" html={s.remarksHtml} scripts style={TRANSPARENT} />
@@ -28,16 +46,6 @@ export default function MaterialDetailPage() {
         </div>
         <div className={css.foot} />
       </div>
-      <div className={css.bar}>
-        <div className={css.back}>
-          <Qv_Button
-            text="返回"
-            onTap={logic.back}
-            fontSize="calc(var(--u) * 32)"
-            radius="calc(var(--u) * 44)"
-          />
-        </div>
-      </div>
-    </div>
+    </Screen>
   );
 }
