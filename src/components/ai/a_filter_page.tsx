@@ -8,8 +8,6 @@ import type { AfilterProps, LevelItem } from './a_filter_state';
 
 const TILE_PICTURES = [1, 2, 3, 4, 5].map((i) => `assets/ail${i}.png`);
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** The AI tab's level filter, over the whole screen; its controller is the one the AI tab registered. */
 export function AfilterPage({ levels, changeLevelMap }: AfilterProps) {
   const logic = Get.find(AfilterLogic);
@@ -23,7 +21,7 @@ export function AfilterPage({ levels, changeLevelMap }: AfilterProps) {
   };
   return (
     <div className={css.layer} data-testid="a-filter">
-      <AIHead levelText={text(selected.itemText)} turns={3} onTap={() => close()}>
+      <AIHead levelText={selected.itemText ?? ''} turns={3} onTap={() => close()}>
         <button type="button" className={css.close} aria-label="关闭" />
       </AIHead>
       <div className={css.body}>
@@ -36,15 +34,15 @@ export function AfilterPage({ levels, changeLevelMap }: AfilterProps) {
             return (
               <button
                 type="button"
-                key={`${i}:${text(level.id)}`}
+                key={`${i}:${level.id ?? ''}`}
                 aria-pressed={on}
                 data-testid="a-filter-tile"
                 className={`${css.tile}${wide ? ` ${css.wide}` : ''}${on ? ` ${css.on}` : ''}`}
                 style={{ backgroundImage: `url(${TILE_PICTURES[i % TILE_PICTURES.length]})` }}
                 onClick={() => logic.changeLevelMap(level)}
               >
-                <div className={css.tileTitle}>{`${text(level.itemText)} LV${text(level.itemValue)}`}</div>
-                <div className={css.tileText}>{text(level.description)}</div>
+                <div className={css.tileTitle}>{`${level.itemText ?? ''} LV${level.itemValue ?? ''}`}</div>
+                <div className={css.tileText}>{level.description ?? ''}</div>
               </button>
             );
           })}

@@ -1,8 +1,8 @@
 import { type UIEvent, useRef } from 'react';
+import { FixedButton } from '../../../components/home/fixed_button';
 import { Header } from '../../../components/public/header';
 import { Screen } from '../../../components/public/layout/screen';
 import { NoData } from '../../../components/public/no_data';
-import { Qv_Button } from '../../../components/public/qv_button';
 import { useLogic } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
 import { MaterialLogic } from './material_logic';
@@ -40,18 +40,7 @@ export default function MaterialPage() {
           ]}
         />
       }
-      footer={
-        <div className={css.bar}>
-          <div className={css.sure}>
-            <Qv_Button
-              text="确认教材"
-              onTap={() => logic.sureMaterial()}
-              fontSize="calc(var(--u) * 32)"
-              radius="calc(var(--u) * 44)"
-            />
-          </div>
-        </div>
-      }
+      footer={<FixedButton text="确认教材" onTap={() => logic.sureMaterial()} />}
     >
       <div className={css.scroll} onScroll={onScroll} data-testid="material-scroll">
         <div className={css.card}>

@@ -1,6 +1,6 @@
+import { FixedButton } from '../../../../components/home/fixed_button';
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
-import { Qv_Button } from '../../../../components/public/qv_button';
 import { SandboxFrame } from '../../../../components/public/sandbox_frame';
 import { useLogic } from '../../../../router/route_context';
 import { MaterialDetailLogic } from './material_detail_logic';
@@ -19,18 +19,7 @@ export default function MaterialDetailPage() {
       scroll={false}
       bodyClassName={css.body}
       header={<Header title={logic.title()} shadow={false} />}
-      footer={
-        <div className={css.bar}>
-          <div className={css.back}>
-            <Qv_Button
-              text="返回"
-              onTap={logic.back}
-              fontSize="calc(var(--u) * 32)"
-              radius="calc(var(--u) * 44)"
-            />
-          </div>
-        </div>
-      }
+      footer={<FixedButton text="返回" onTap={logic.back} />}
     >
       {logic.hasRemarks() && s.remarksHtml !== null ? (
         <div className={css.remarks} data-testid="material-remarks">
