@@ -34,19 +34,34 @@ function preloadFirstRoutes(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return;
+        const bundle = ctx.bundle;
         const files = new Set<string>();
-        for (const chunk of Object.values(ctx.bundle)) {
+        for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
           const id = chunk.facadeModuleId.replace(/\\/g, '/');
           if (!FIRST_ROUTE_PAGES.some((p) => id.endsWith(p))) continue;
           files.add(chunk.fileName);
           for (const f of chunk.imports) if (!f.startsWith('assets/index-')) files.add(f);
         }
-        return [...files].map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
-          injectTo: 'head' as const,
-        }));
+        // Their style sheets too: the page's import waits for them, so they load beside the main bundle.
+        const sheets = new Set<string>();
+        for (const f of files) {
+          const chunk = bundle[f];
+          if (chunk?.type === 'chunk')
+            for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+        }
+        return [
+          ...[...sheets].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -114,7 +114,7 @@ describe('the device check', () => {
     );
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    const args = JSON.parse((await page.locator('.placeholder-args').textContent()) ?? '{}');
+    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
     expect(args).toEqual({ id: '501', type: 0, sid: '50103', stype: '1', showflag: '1', o2o: false });
     // The check replaced itself: back leads to the unit page.
     expect(
@@ -137,7 +137,7 @@ describe('the device check', () => {
     expect(await page.getByTestId('test-hint').textContent()).toBe('请点击播放按钮1');
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    const args = JSON.parse((await page.locator('.placeholder-args').textContent()) ?? '{}');
+    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
     expect(args).toMatchObject({ type: 1, num: 1 });
   });
 

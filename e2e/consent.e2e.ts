@@ -94,7 +94,9 @@ describe('the consent gate', () => {
     await page.getByTestId('notagr-page').waitFor();
     const month = new Date().getMonth() + 1;
     await page.getByText(`${month}月`, { exact: true }).waitFor();
-    await expect.poll(() => page.locator('.notagr-today').textContent()).toBe(String(new Date().getDate()));
+    await expect
+      .poll(() => page.getByTestId('notagr-today').textContent())
+      .toBe(String(new Date().getDate()));
     await shot(page, 'consent-calendar');
     await back(page);
     await page.waitForTimeout(300);

@@ -56,7 +56,7 @@ describe('a logged-in learner', () => {
     const { page, api } = await openAs(learner(LILY, 'demo-token-lily'));
     const cards = page.getByTestId('plan-te-item');
     await cards.first().waitFor();
-    const heads = await page.locator('.plan-te-head').allTextContents();
+    const heads = await page.getByTestId('plan-te-head').allTextContents();
     expect(heads).toHaveLength(api.db.bookings.length);
     for (const h of heads) {
       const m = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}-\d{2}:\d{2} \((.+)\)$/.exec(h);
@@ -120,7 +120,7 @@ describe('a logged-in learner', () => {
     // Back on the me tab, where the learner left.
     expect(await selectedTab(page)).toBe('我的');
     await settled(page);
-    await page.locator('.u-menu-num').getByText('2').waitFor();
+    await page.getByTestId('u-menu-num').getByText('2').waitFor();
     expect(api.calls.map((c) => c.path)).toEqual(
       expect.arrayContaining(['/user/getmsgNum', '/common/dictlist']),
     );

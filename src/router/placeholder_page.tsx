@@ -1,20 +1,26 @@
+import { Screen } from '../components/public/layout/screen';
 import { closePage, Nav } from './nav';
+import styles from './placeholder_page.module.css';
 import { useRoute } from './route_context';
 
 /** Shown for a route whose screen is not built yet: its name and its arguments. */
 export default function PlaceholderPage() {
   const route = useRoute();
-  return (
-    <div className="placeholder-page" data-route={route.name}>
-      <div className="placeholder-bar">
-        {Nav.stack.length > 1 && (
-          <button type="button" aria-label="返回" onClick={closePage}>
-            ‹
-          </button>
-        )}
-        <span>{route.name}</span>
-      </div>
-      <pre className="placeholder-args">{route.args ? JSON.stringify(route.args, null, 2) : '无参数'}</pre>
+  const bar = (
+    <div className={styles.bar}>
+      {Nav.stack.length > 1 && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={closePage}>
+          ‹
+        </button>
+      )}
+      <span>{route.name}</span>
     </div>
+  );
+  return (
+    <Screen header={bar} safeTop>
+      <pre className={styles.args} data-testid="placeholder-args">
+        {route.args ? JSON.stringify(route.args, null, 2) : '无参数'}
+      </pre>
+    </Screen>
   );
 }

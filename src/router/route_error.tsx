@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Nav } from './nav';
+import styles from './route_error.module.css';
 import type { RouteEntry } from './types';
 
 interface Props {
@@ -41,9 +42,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
       return null;
     }
     return (
-      <div className="route-error" data-testid="route-error" role="alert">
-        <div className="route-error-text">页面出了点问题</div>
-        <button type="button" className="route-error-back" onClick={leave}>
+      <div className={styles.view} data-testid="route-error" role="alert">
+        <div className={styles.text}>页面出了点问题</div>
+        <button type="button" className={styles.back} onClick={leave}>
           返回
         </button>
       </div>

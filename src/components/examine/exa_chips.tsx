@@ -1,6 +1,6 @@
 import type { DictItem } from '../../api/types/dict';
-import { u } from '../../utils/units';
-import './examine.css';
+import { cx } from '../../styles/class_names';
+import styles from './exa_chips.module.css';
 
 export interface ExaChipsProps {
   items: DictItem[];
@@ -11,23 +11,12 @@ export interface ExaChipsProps {
 /** The choices of the occupation and goal steps: chips three to a row, the chosen one marked. */
 export function ExaChips({ items, isMarked, onTap }: ExaChipsProps) {
   return (
-    <div
-      data-testid="exa-chips"
-      style={{
-        flexShrink: 0,
-        width: u(750),
-        height: u(413),
-        paddingLeft: u(30),
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignContent: 'flex-start',
-      }}
-    >
+    <div className={styles.chips} data-testid="exa-chips">
       {items.map((item, i) => (
         <button
           type="button"
           key={`${String(item.id)}-${i}`}
-          className={`exa-chip${isMarked(item) ? ' exa-chip-on' : ''}`}
+          className={cx(styles.chip, isMarked(item) && styles.on)}
           onClick={() => onTap(item)}
         >
           {item.itemText}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { u } from '../../utils/units';
+import { Screen } from '../public/layout/screen';
 import { Qv_Button } from '../public/qv_button';
-import './examine.css';
+import styles from './exa_step_frame.module.css';
 
 export interface ExaStepFrameProps {
   /** Height of the row that holds "跳过". */
@@ -24,9 +25,9 @@ export interface ExaStepFrameProps {
 /** The "跳过" control: the text and the round arrow; the whole control is one tap target. */
 export function ExaSkip({ onSkip }: { onSkip: () => void }) {
   return (
-    <button type="button" className="exa-skip" data-testid="exa-skip" onClick={onSkip}>
+    <button type="button" className={styles.skip} data-testid="exa-skip" onClick={onSkip}>
       跳过
-      <img className="exa-skip-arrow" src="assets/font_arrow.png" alt="" />
+      <img className={styles.skipArrow} src="assets/font_arrow.png" alt="" />
     </button>
   );
 }
@@ -34,9 +35,9 @@ export function ExaSkip({ onSkip }: { onSkip: () => void }) {
 /** The robot's white speech card: the step's title in the accent colour over its prompt. */
 export function ExaSpeechCard({ card, title, prompt }: Pick<ExaStepFrameProps, 'card' | 'title' | 'prompt'>) {
   return (
-    <div className="exa-card" style={{ top: u(card.top), width: u(card.width), height: u(card.height) }}>
-      <div className="exa-card-title">{title}</div>
-      <div className="exa-card-prompt" style={{ marginTop: u(card.gap) }}>
+    <div className={styles.card} style={{ top: u(card.top), width: u(card.width), height: u(card.height) }}>
+      <div className={styles.cardTitle}>{title}</div>
+      <div className={styles.cardPrompt} style={{ marginTop: u(card.gap) }}>
         {prompt.map((line) => (
           <div key={line}>{line}</div>
         ))}
@@ -48,37 +49,23 @@ export function ExaSpeechCard({ card, title, prompt }: Pick<ExaStepFrameProps, '
 /** One survey step: skip row, robot with its speech card, the choices and the confirm button. */
 export function ExaStepFrame(p: ExaStepFrameProps) {
   return (
-    <div className={`exa-page${p.scroll ? ' exa-page-scroll' : ''}`} data-testid={p.testId}>
-      <div
-        style={{
-          flexShrink: 0,
-          height: u(p.skipRowHeight),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
-      >
+    <Screen testId={p.testId} scroll={p.scroll === true} bodyClassName={styles.steps}>
+      <div className={styles.skipRow} style={{ height: u(p.skipRowHeight) }}>
         <ExaSkip onSkip={p.onSkip} />
       </div>
-      <div style={{ position: 'relative', flexShrink: 0, height: u(602) }}>
+      <div className={styles.stage}>
         <img
+          className={styles.robot}
           src={p.robot.src}
           alt=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: u(p.robot.top),
-            width: u(p.robot.width),
-            height: u(p.robot.height),
-            display: 'block',
-          }}
+          style={{ top: u(p.robot.top), width: u(p.robot.width), height: u(p.robot.height) }}
         />
         <ExaSpeechCard card={p.card} title={p.title} prompt={p.prompt} />
       </div>
       {p.children}
-      <div style={{ flexShrink: 0, height: u(110), margin: `0 ${u(40)} ${u(40)}` }}>
+      <div className={styles.confirm}>
         <Qv_Button text={p.buttonText} onTap={p.onConfirm} />
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
-import { ACCENT } from '../../styles/tokens';
+import { cx } from '../../styles/class_names';
+import textStyles from '../../styles/text.module.css';
+import { ORANGE } from '../../styles/tokens';
 import { u } from '../../utils/units';
 import { Qv_Button } from '../public/qv_button';
-import { ORANGE } from './h_item';
-import './home_components.css';
+import styles from './plan_ai_item.module.css';
 
 export interface PlanAIItemProps {
   pname?: unknown;
@@ -19,18 +20,9 @@ export function PlanAIItem({ pname, name, progress, goOn }: PlanAIItemProps) {
   const r = 44;
   const c = 2 * Math.PI * r;
   return (
-    <div className="plan-ai-item">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: `${u(2)} solid ${ACCENT}`,
-          borderRadius: u(20),
-          padding: u(24),
-          background: 'rgba(0,171,171,0.04)',
-        }}
-      >
-        <div style={{ position: 'relative', width: u(110), height: u(110), flexShrink: 0 }}>
+    <div>
+      <div className={styles.plan}>
+        <div className={styles.ring}>
           <svg
             viewBox="0 0 100 100"
             width="100%"
@@ -51,18 +43,14 @@ export function PlanAIItem({ pname, name, progress, goOn }: PlanAIItemProps) {
               transform="rotate(-90 50 50)"
             />
           </svg>
-          <img
-            src="assets/kingy.png"
-            alt=""
-            style={{ position: 'absolute', left: '25%', top: '25%', width: '50%', height: '50%' }}
-          />
+          <img className={styles.crown} src="assets/kingy.png" alt="" />
         </div>
-        <div className="home-ellipsis" style={{ marginLeft: u(24), flex: 1, color: ACCENT, fontSize: u(30) }}>
-          <span style={{ fontWeight: 'bold' }}>{text(pname)}</span>
-          <span style={{ marginLeft: u(12) }}>{text(name)}</span>
+        <div className={cx(textStyles.ellipsis, styles.names)}>
+          <span className={styles.pname}>{text(pname)}</span>
+          <span className={styles.name}>{text(name)}</span>
         </div>
       </div>
-      <div style={{ marginTop: u(30), height: u(80) }}>
+      <div className={styles.goOn}>
         <Qv_Button text="继续学习" onTap={goOn} fontSize={u(30)} radius={u(40)} />
       </div>
     </div>

@@ -29,7 +29,8 @@ const card = (lesson: BookedLesson, more: Partial<Parameters<typeof PlanTeItem>[
     />,
   );
 
-const lines = (el: HTMLElement) => [...el.querySelectorAll('.home-ellipsis')].map((e) => e.textContent);
+const lines = (el: HTMLElement) =>
+  [...el.querySelectorAll('[data-testid="plan-te-line"]')].map((e) => e.textContent);
 
 describe('PlanTeItem', () => {
   it('heads with the time and weekday, and shows the material under the name in the home style', () => {

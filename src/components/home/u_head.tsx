@@ -1,8 +1,8 @@
 import type { UserRecord } from '../../api/types/user';
 import { isLoggedIn } from '../../session/login_check';
-import { TEXT_MAIN } from '../../styles/tokens';
-import { u } from '../../utils/units';
-import './home_components.css';
+import { cx } from '../../styles/class_names';
+import textStyles from '../../styles/text.module.css';
+import styles from './u_head.module.css';
 
 export interface UHeadProps {
   user: UserRecord;
@@ -16,41 +16,14 @@ export function UHead({ user, onTap }: UHeadProps) {
   const avatar = text(user.avatar);
   const name = !isLoggedIn(user) ? '去登录' : text(user.nameEn) || '请设置你的用户名';
   return (
-    <div
-      className="u-head"
-      data-testid="u-head"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: `${u(30)} ${u(40)}`, cursor: 'pointer' }}
-    >
-      <img
-        src={avatar || 'assets/avatar.png'}
-        alt=""
-        style={{
-          width: u(128),
-          height: u(128),
-          borderRadius: '50%',
-          objectFit: 'cover',
-          flexShrink: 0,
-          background: '#eee',
-        }}
-      />
-      <div style={{ marginLeft: u(30), minWidth: 0, flex: 1 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            className="home-ellipsis u-head-name"
-            style={{ fontSize: u(38), fontWeight: 'bold', color: TEXT_MAIN }}
-          >
-            {name}
-          </span>
-          <img
-            src="assets/edit.svg"
-            alt=""
-            style={{ width: u(32), height: u(32), marginLeft: u(12), flexShrink: 0 }}
-          />
+    <div className={styles.head} data-testid="u-head" onClick={onTap}>
+      <img className={styles.avatar} src={avatar || 'assets/avatar.png'} alt="" />
+      <div className={styles.text}>
+        <div className={styles.nameRow}>
+          <span className={cx(textStyles.ellipsis, styles.name)}>{name}</span>
+          <img className={styles.edit} src="assets/edit.svg" alt="" />
         </div>
-        <div style={{ marginTop: u(12), fontSize: u(26), color: 'rgba(51,51,51,0.6)' }}>
-          ID:{text(user.id)}
-        </div>
+        <div className={styles.id}>ID:{text(user.id)}</div>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { useCloseRoute } from '../../router/route_context';
 import { NetPicture, useSingleTap } from './net_picture';
-import styles from './pre_view.module.css';
+import styles from './pre_img.module.css';
 import type { PreImgProps } from './types';
 
 /** One picture in a 710 × 500 box, zoomable; a tap anywhere closes it. */

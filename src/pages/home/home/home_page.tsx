@@ -4,8 +4,8 @@ import { HItem } from '../../../components/home/h_item';
 import { HTeList } from '../../../components/home/h_te_list';
 import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { useLogic } from '../../../router/route_context';
-import { u } from '../../../utils/units';
 import { type ChangeTab, HomeLogic } from './home_logic';
+import styles from './home_page.module.css';
 
 export interface HomePageProps {
   /** The shell's tab change: moves the tab bar only. */
@@ -18,13 +18,9 @@ export default function HomePage({ changeTab }: HomePageProps) {
   const s = logic.state;
   const section = logic.o2oSection();
   return (
-    <PullRefresh
-      className="home-page"
-      onRefresh={() => logic.refresh()}
-      style={{ height: '100%', background: '#F5F6F8' }}
-    >
+    <PullRefresh className={styles.page} onRefresh={() => logic.refresh()}>
       <HHead />
-      <div style={{ padding: `0 ${u(30)}`, display: 'flex', flexDirection: 'column', gap: u(30) }}>
+      <div className={styles.sections}>
         {section === 'offer' ? (
           <HItem
             heading="真人外教1对1"
@@ -66,7 +62,7 @@ export default function HomePage({ changeTab }: HomePageProps) {
           />
         )}
       </div>
-      <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${u(180)})` }} />
+      <div className={styles.end} />
     </PullRefresh>
   );
 }

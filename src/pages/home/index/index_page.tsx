@@ -1,5 +1,8 @@
 import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
+import { Screen } from '../../../components/public/layout/screen';
+import { TintedIcon } from '../../../components/public/tinted_icon';
 import { useLogic } from '../../../router/route_context';
+import { cx } from '../../../styles/class_names';
 import { u } from '../../../utils/units';
 import AIPage from '../ai/ai_page';
 import HomePage from '../home/home_page';
@@ -7,7 +10,7 @@ import O2OPage from '../o2o/o2o_page';
 import type { TabPageProps } from '../tab_page_props';
 import UserPage from '../user/user_page';
 import { IndexLogic } from './index_logic';
-import './index_page.css';
+import styles from './index_page.module.css';
 
 const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = { 1: O2OPage, 2: AIPage, 3: UserPage };
 
@@ -56,12 +59,12 @@ export default function IndexPage() {
   }, [logic]);
 
   return (
-    <div className="index-page" data-testid="index-page">
-      <div className="index-pages" ref={area} data-testid="index-pages">
+    <Screen testId="index-page" scroll={false} safeTop={false} className={styles.frame}>
+      <div className={styles.pages} ref={area} data-testid="index-pages">
         {s.tabs.map((tab) => {
           const Page = TAB_PAGES[tab.id];
           return (
-            <div className="index-tab-page" key={tab.id} data-tab={tab.id}>
+            <div className={styles.tabPage} key={tab.id} data-tab={tab.id}>
               {tab.id === 0 ? (
                 <HomePage changeTab={logic.changeTab} />
               ) : Page ? (
@@ -72,7 +75,7 @@ export default function IndexPage() {
         })}
       </div>
       <TabBar logic={logic} />
-    </div>
+    </Screen>
   );
 }
 
@@ -80,8 +83,8 @@ export default function IndexPage() {
 function TabBar({ logic }: { logic: IndexLogic }) {
   const s = logic.state;
   return (
-    <div className="index-tabbar" role="tablist">
-      <div className="index-tabbar-bg" />
+    <div className={styles.tabbar} role="tablist">
+      <div className={styles.tabbarBg} />
       {s.tabs.map((tab, i) => {
         const on = tab.id === s.currentId;
         const color = on ? s.selectedColor : s.labelColor;
@@ -91,20 +94,13 @@ function TabBar({ logic }: { logic: IndexLogic }) {
             role="tab"
             aria-selected={on}
             key={tab.id}
-            className={`index-tab${on ? ' index-tab-on' : ''}`}
+            className={cx(styles.tab, on && styles.tabOn)}
             onClick={() => logic.selectTab(i)}
           >
-            <span className="index-tab-icon">
-              <span
-                className="index-tab-svg"
-                style={{
-                  backgroundColor: color,
-                  WebkitMaskImage: `url(${tab.svg})`,
-                  maskImage: `url(${tab.svg})`,
-                }}
-              />
+            <span className={styles.icon}>
+              <TintedIcon src={tab.svg} color={color} className={styles.svg} />
             </span>
-            <span className="index-tab-label" style={{ color, fontSize: u(s.labelSize) }}>
+            <span className={styles.label} style={{ color, fontSize: u(s.labelSize) }}>
               {tab.name}
             </span>
           </button>

@@ -4,11 +4,10 @@ import { PullRefresh } from '../../../components/public/layout/pull_refresh';
 import { useLogic } from '../../../router/route_context';
 import type { RouteName } from '../../../router/routes';
 import { ACCENT } from '../../../styles/tokens';
-import { u } from '../../../utils/units';
 import type { TabPageProps } from '../tab_page_props';
 import { UserLogic } from './user_logic';
+import styles from './user_page.module.css';
 import type { MenuItem } from './user_state';
-import './user_page.css';
 
 const runAction = (item: MenuItem) => item.fn?.();
 
@@ -18,27 +17,18 @@ export default function UserPage({ getUserInfo }: TabPageProps) {
   const s = logic.state;
   const link = (l: RouteName | '') => void logic.goLink(l);
   return (
-    <PullRefresh
-      className="user-page"
-      onRefresh={() => logic.refresh(getUserInfo)}
-      style={{ height: '100%' }}
-    >
-      <div className="user-title">我的</div>
+    <PullRefresh className={styles.page} onRefresh={() => logic.refresh(getUserInfo)}>
+      <div className={styles.title}>我的</div>
       <UHead user={s.user} onTap={() => void logic.goWo()} />
       {logic.showShop() ? (
-        <div
-          className="user-shop"
-          data-testid="user-shop"
-          style={{ backgroundImage: 'url(assets/subscribeBg.png)' }}
-          onClick={() => link('/shop/o2o/list')}
-        >
+        <div className={styles.shop} data-testid="user-shop" onClick={() => link('/shop/o2o/list')}>
           <div>
-            <div className="user-shop-title">岚禾英语商城</div>
-            <div className="user-shop-line">随时随地想聊就聊</div>
+            <div className={styles.shopTitle}>岚禾英语商城</div>
+            <div className={styles.shopLine}>随时随地想聊就聊</div>
           </div>
           <button
             type="button"
-            className="user-shop-button"
+            className={styles.shopButton}
             onClick={(e) => {
               e.stopPropagation();
               link(logic.shopButtonLink());
@@ -60,15 +50,14 @@ export default function UserPage({ getUserInfo }: TabPageProps) {
       ) : null}
       {logic.showExchange() ? (
         <div
-          className="user-exchange"
+          className={styles.exchange}
           data-testid="user-exchange"
-          style={{ backgroundImage: 'url(assets/exchangeBg.png)' }}
           onClick={() => link('/user/o2o/convert')}
         >
-          <div className="user-exchange-text">评价课程换次卡</div>
+          <div className={styles.exchangeText}>评价课程换次卡</div>
           <button
             type="button"
-            className="user-exchange-button"
+            className={styles.exchangeButton}
             onClick={(e) => {
               e.stopPropagation();
               link('/user/o2o/convert');
@@ -88,19 +77,14 @@ export default function UserPage({ getUserInfo }: TabPageProps) {
       />
       {logic.showIncome() ? (
         <>
-          <div
-            className="user-income"
-            data-testid="user-income"
-            style={{ backgroundImage: 'url(assets/umbg.png)' }}
-            onClick={() => void logic.goFundIncome()}
-          >
+          <div className={styles.income} data-testid="user-income" onClick={() => void logic.goFundIncome()}>
             <div>
-              <div className="user-income-balance">{logic.balance()}</div>
-              <div className="user-income-label">现金收益(元)</div>
+              <div className={styles.incomeBalance}>{logic.balance()}</div>
+              <div className={styles.incomeLabel}>现金收益(元)</div>
             </div>
             <button
               type="button"
-              className="user-income-button"
+              className={styles.incomeButton}
               onClick={(e) => {
                 e.stopPropagation();
                 link('/fund/withdrawal');
@@ -113,7 +97,7 @@ export default function UserPage({ getUserInfo }: TabPageProps) {
         </>
       ) : null}
       <UMenu title="其他" items={s.otherMenu} color="#8F55BC" onLink={link} onAction={runAction} />
-      <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${u(136)})` }} />
+      <div className={styles.end} />
     </PullRefresh>
   );
 }
