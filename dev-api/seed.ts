@@ -6,6 +6,7 @@ import type { StudyPlan } from '../src/api/types/lesson';
 import type { EnglishName, UserRecord } from '../src/api/types/user';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
+import { type BookingDb, createBooking } from './seed_booking';
 import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { createLesson, type LessonDb } from './seed_lesson';
@@ -64,6 +65,8 @@ export interface DevDb extends O2ODb, ShopDb, ReportDb {
   catalogue: CatalogueDb;
   /** AI lessons: unit pages, the player's units and steps, the device check's sample. */
   lesson: LessonDb;
+  /** Booking one-to-one lessons: the teacher pages' own fields, reviews and the learners' materials. */
+  booking: BookingDb;
   /** Feedback records stored by "/user/addfd", in order of arrival. */
   feedbacks: SeedFeedback[];
   /** Files stored by "/common/upload", by id; served under /dev-assets/uploads/. */
@@ -127,6 +130,8 @@ const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export function createSeed(now = new Date()): DevDb {
   const inAYear = new Date(now.getTime() + 365 * 86_400_000);
+  const catalogue = createCatalogue();
+  const o2o = createO2O(now);
   const users: SeedUser[] = [
     {
       id: '1001',
@@ -345,12 +350,13 @@ export function createSeed(now = new Date()): DevDb {
         ['其他问题', '5'],
       ]),
       xhh_dh_class: dict('xhh_dh_class', [['小红花兑换课时卡', '5', '每5朵小红花可兑换1张一对一课时次卡']]),
+      // What the learner asks of the teacher: the item text is shown, the description sent.
       stu_yq_tea: dict('stu_yq_tea', [
-        ['多纠正发音', '1'],
-        ['语速放慢一些', '2'],
-        ['多给我开口机会', '3'],
-        ['多讲解语法', '4'],
-        ['课后布置作业', '5'],
+        ['多纠正发音', '1', '请多纠正我的发音'],
+        ['语速放慢一些', '2', '请放慢语速'],
+        ['多给我开口机会', '3', '请多给我开口的机会'],
+        ['多讲解语法', '4', '请多讲解语法'],
+        ['课后布置作业', '5', '请在课后布置作业'],
       ]),
       alipay_config: dict('alipay_config', [['支付宝支付立减', '2.00', '使用支付宝支付立减金额（元）']]),
     },
@@ -376,12 +382,13 @@ export function createSeed(now = new Date()): DevDb {
     versions: {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },
     },
-    catalogue: createCatalogue(),
+    catalogue,
     lesson: createLesson(),
+    booking: createBooking(now, o2o.teachers, catalogue),
     uploads: new Map(),
     feedbacks: [],
     ...createReports(now),
-    ...createO2O(now),
+    ...o2o,
     ...createShop(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],

@@ -1,7 +1,15 @@
+import type { Id } from '../src/api/types/base';
 import type { BookedLesson } from '../src/api/types/lesson';
 import { beijingDay } from '../src/utils/lesson_time';
 
-export type SeedBooking = Required<BookedLesson> & { userId: string };
+/** A booked lesson; one booked through the app also names its teacher, slot, material and requests. */
+export type SeedBooking = Required<BookedLesson> & {
+  userId: string;
+  teaId?: string;
+  tid?: Id;
+  mid?: string;
+  yqs?: string[];
+};
 
 const MIN = 60_000;
 const DAY = 86_400_000;

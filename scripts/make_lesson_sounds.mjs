@@ -67,6 +67,8 @@ await mkdir(out, { recursive: true });
 const files = {
   'tip.wav': speech(6, { pitch: 260, slow: false }),
   'sample.wav': speech(7, { pitch: 240, slow: false }),
+  // A teacher's voice introduction on the teacher page, about six seconds.
+  'teacher_intro.wav': speech(18, { pitch: 220, slow: false }),
 };
 for (const [name, words] of Object.entries(sentences)) {
   files[`${name}_uk.wav`] = speech(words, { pitch: 200, slow: false });

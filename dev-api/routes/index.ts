@@ -10,6 +10,7 @@ export { register as feedback } from './feedback';
 export { register as lesson } from './lesson';
 export { register as login } from './login';
 export { register as mp } from './mp';
+export { register as mt } from './mt';
 export { register as order } from './order';
 export { register as report } from './report';
 export { register as sms } from './sms';

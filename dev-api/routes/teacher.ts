@@ -1,7 +1,7 @@
-import type { TeacherRecord } from '../../src/api/types/teacher';
+import type { SlotRecord, TeacherProfile, TeacherRecord } from '../../src/api/types/teacher';
 import { cellKey, timesOfPeriods } from '../../src/utils/lesson_time';
 import type { SampleTeacher } from '../o2o_seed';
-import { page, type RouteContext, type RouteRegistrar } from '../registrar';
+import { page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const parts = (v: unknown) =>
@@ -43,7 +43,38 @@ function listPage(ctx: RouteContext, teachers: SampleTeacher[]) {
   return { ...p, records };
 }
 
+/** The teacher a call names by `param`, or a refusal. */
+function teacherOf(ctx: RouteContext, param: 'id' | 'teaId'): SampleTeacher {
+  const id = text(ctx.params[param]);
+  const teacher = ctx.db.teachers.find((t) => t.id === id);
+  if (!teacher) throw refuse('老师不存在');
+  return teacher;
+}
+
 export function register(api: RouteRegistrar): void {
+  // The teacher page's record: the list's fields, the page's own and whether the learner collected them.
+  api.get('/teacher/detail', (ctx): TeacherProfile => {
+    const t = teacherOf(ctx, 'id');
+    const collected = !!ctx.user && (ctx.db.collects[ctx.user.id] ?? []).includes(t.id);
+    return { ...t, ...ctx.db.booking.extras[t.id], collectflag: collected ? '1' : null };
+  });
+
+  // A page of the teacher's reviews, newest first.
+  api.get('/teacher/fklist', (ctx) => {
+    const t = teacherOf(ctx, 'teaId');
+    const p = page(ctx, ctx.db.booking.reviews[t.id] ?? []);
+    return { ...p, records: p.records.map((r) => ({ ...r })) };
+  });
+
+  // The teacher's slots of the whole week as one plain list, in time order, whatever the page asks for.
+  api.get('/teacher/getTblist', (ctx): SlotRecord[] => {
+    const t = teacherOf(ctx, 'teaId');
+    return ctx.db.slots
+      .filter((s) => s.teaId === t.id)
+      .sort((a, b) => a.classtime - b.classtime)
+      .map(({ teaId: _teacher, ...slot }) => slot);
+  });
+
   api.get('/teacher/list', (ctx) => listPage(ctx, ctx.db.teachers));
 
   // A guest has collected nothing.

@@ -57,7 +57,11 @@ export async function getHomeMtList(
   dio: DioUtil,
   query: { level: string; category: string },
 ): Promise<CourseSections | null> {
-  const result = resultOf(await dio.request(query, '/bvTextbook/homemtlist'));
+  return readSections(resultOf(await dio.request(query, '/bvTextbook/homemtlist')));
+}
+
+/** Course sections by title, in the server's order; a section that is not a list is left out. */
+export function readSections(result: unknown): CourseSections | null {
   if (!isRecord(result)) return null;
   const sections: CourseSections = {};
   for (const [title, cards] of Object.entries(result)) {

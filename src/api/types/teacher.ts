@@ -30,3 +30,32 @@ export interface SlotRecord {
   /** Orders the slots in time. */
   classtime?: number;
 }
+
+/** A teacher of "/teacher/detail": the list's fields and those of the teacher page. */
+export interface TeacherProfile extends TeacherRecord {
+  /** Address of the voice introduction; absent or '' for none. */
+  voice?: string;
+  /** Absent or null: not a favourite; any other value: a favourite. Kept as sent. */
+  collectflag?: unknown;
+  /** Teaching experience, shown as text. */
+  teachingExp?: string;
+  /** Address of the certificate picture; absent: no certificate section. */
+  certificate?: string;
+  /** Credits one lesson costs, as some records spell it. */
+  useclass?: string;
+}
+
+/** A learner's review of a teacher, a row of "/teacher/fklist". */
+export interface ReviewRecord {
+  id?: Id;
+  /** The reviewer's picture; absent: the app's own. */
+  avatar?: string;
+  name?: string;
+  /** Shown as sent. */
+  createTime?: string;
+  /** The rating, a decimal text from "0" to "5". */
+  score?: string;
+  content?: string;
+  /** Picture addresses joined by ","; absent or '' for none. */
+  imgs?: string;
+}
