@@ -1,4 +1,5 @@
 import type { UserRecord } from '../../../api/types/user';
+import { ACCENT, TEXT_MAIN } from '../../../styles/tokens';
 
 export interface TabItem {
   name: string;
@@ -23,8 +24,8 @@ export class IndexState {
   tabGeneration = 0;
   /** The user record as last fetched by the shell. */
   info: UserRecord = {};
-  selectedColor = '#00ABAB';
-  labelColor = '#333333';
+  selectedColor = ACCENT;
+  labelColor = TEXT_MAIN;
   /** Label size in design units. */
   labelSize = 26;
 }
