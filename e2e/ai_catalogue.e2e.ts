@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { type App, back, onTop, openRoute, shot, startApp } from './harness';
+import { type App, back, onTop, openRoute, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -19,13 +19,18 @@ const LILY = {
 };
 const TOM = { id: '1004', account: 'nophone', phone: '', nameEn: 'Tom', level: '1', aiLaveTime: 1200 };
 
-async function openAI(storage: Record<string, unknown>) {
-  app = await startApp({ storage: { beforeAgr: 'true', ...storage } });
+async function openAI(storage: Record<string, unknown>, setup?: StartOptions['setup']) {
+  app = await startApp({ storage: { beforeAgr: 'true', ...storage }, setup });
   const { page } = app;
   if (!storage.token) await page.getByText('进入首页').click();
   await page.getByTestId('index-page').waitFor();
   await page.getByRole('tab', { name: 'AI外教' }).click();
   await page.getByTestId('ai-page').getByTestId('course-card').first().waitFor();
+  // The tab pages rest on the AI tab.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="index-pages"]');
+    return !!el && el.scrollLeft === 2 * el.clientWidth;
+  });
   return app;
 }
 
@@ -101,6 +106,35 @@ it('a learner picks category and level, opens a course, pages its syllabus and r
   // The unit page shows the textbook's name and, under it, the course's.
   await expect.poll(() => topText(page)).toContain(picked!);
   expect(await topText(page)).toContain(courseName!);
+});
+
+it('the level filter over three levels: the dimmed area ignores taps, the head closes it handing nothing back', async () => {
+  const a = await openAI({ token: 'demo-token-lily', userInfo: JSON.stringify(LILY) }, (api) => {
+    api.db.dicts.mt_level!.splice(3);
+  });
+  const { page } = a;
+  const head = page.getByTestId('ai-page').getByTestId('ai-head');
+  await expect.poll(() => head.textContent()).toContain('AI口语课程 - L3');
+  await head.click();
+  const filter = page.getByTestId('a-filter');
+  const tiles = filter.getByTestId('a-filter-tile');
+  await expect.poll(() => tiles.count()).toBe(3);
+  // The last of an odd count fills its row alone.
+  const [half, wide] = [await tiles.nth(0).boundingBox(), await tiles.nth(2).boundingBox()];
+  expect(wide!.width / half!.width).toBeGreaterThan(2);
+  await page.waitForTimeout(200);
+  await shot(page, 'ai-level-filter-short');
+  await tiles.nth(0).click();
+  await page.mouse.click(187, 650);
+  expect(await filter.isVisible()).toBe(true);
+  a.api.clearCalls();
+  await filter.getByTestId('ai-head').click();
+  await filter.waitFor({ state: 'detached' });
+  expect(await head.textContent()).toContain('AI口语课程 - L3');
+  expect(a.api.calls.filter((c) => c.path === '/bvTextbook/homemtlist')).toEqual([]);
+  // The next opening shows the tile last selected.
+  await head.click();
+  await expect.poll(() => filter.locator('[aria-pressed="true"]').textContent()).toContain('L1 LV1');
 });
 
 it('"详情" shows both fragments; a fragment runs its script but cannot read the app\'s storage', async () => {

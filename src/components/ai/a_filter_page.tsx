@@ -1,5 +1,6 @@
 import { Get } from '../../router/get';
 import { useCloseRoute, useUpdates } from '../../router/route_context';
+import { cx } from '../../styles/class_names';
 import { AIHead } from '../home/ai_head';
 import { Qv_Button } from '../public/qv_button';
 import { AfilterLogic } from './a_filter_logic';
@@ -37,7 +38,7 @@ export function AfilterPage({ levels, changeLevelMap }: AfilterProps) {
                 key={`${i}:${level.id ?? ''}`}
                 aria-pressed={on}
                 data-testid="a-filter-tile"
-                className={`${css.tile}${wide ? ` ${css.wide}` : ''}${on ? ` ${css.on}` : ''}`}
+                className={cx(css.tile, wide && css.wide, on && css.on)}
                 style={{ backgroundImage: `url(${TILE_PICTURES[i % TILE_PICTURES.length]})` }}
                 onClick={() => logic.changeLevelMap(level)}
               >

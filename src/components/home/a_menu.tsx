@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import { cx } from '../../styles/class_names';
+import textStyles from '../../styles/text.module.css';
 import css from './a_menu.module.css';
 import {
   type CardKind,
@@ -26,7 +28,7 @@ export function AMenu({ title, cards, action, isCard = false }: AMenuProps) {
   return (
     <section className={isCard ? css.cardForm : css.menu} data-testid="a-menu">
       <div className={css.titleRow}>
-        <div className={css.title}>{title}</div>
+        <div className={cx(css.title, textStyles.ellipsis)}>{title}</div>
         {action}
       </div>
       <div className={css.cards}>{cards}</div>
@@ -53,7 +55,7 @@ function CourseCard({ kind, record, o2o, onTap }: MenuCardProps & { kind: CardKi
   const cover = coverOf(record);
   return (
     <div
-      className={`${css.course} ${KIND_CLASS[kind]}${o2o ? ` ${css.o2o}` : ''}`}
+      className={cx(css.course, KIND_CLASS[kind], o2o && css.o2o)}
       data-testid="course-card"
       data-kind={kind}
       onClick={() => tapCourseCard(record, o2o, onTap)}

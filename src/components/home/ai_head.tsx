@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { cx } from '../../styles/class_names';
+import textStyles from '../../styles/text.module.css';
 import css from './ai_head.module.css';
 
 export const AI_TITLE = 'AI口语课程 - ';
@@ -20,7 +22,7 @@ export function AIHead({ levelText, turns, onTap, line, children }: AIHeadProps)
   return (
     <div className={css.head} onClick={onTap} data-testid="ai-head">
       <div className={css.titleRow}>
-        <span className={css.title}>
+        <span className={cx(css.title, textStyles.ellipsis)}>
           {AI_TITLE}
           {levelText}
         </span>

@@ -2,13 +2,14 @@ import { useRef } from 'react';
 import { AMenuList } from '../../../components/home/a_menu_list';
 import { AIHead } from '../../../components/home/ai_head';
 import { PullRefresh } from '../../../components/public/layout/pull_refresh';
+import { TintedIcon } from '../../../components/public/tinted_icon';
 import { useLogic } from '../../../router/route_context';
+import { cx } from '../../../styles/class_names';
+import textStyles from '../../../styles/text.module.css';
+import { ACCENT, TEXT_MAIN } from '../../../styles/tokens';
 import type { TabPageProps } from '../tab_page_props';
 import { AILogic } from './ai_logic';
 import css from './ai_page.module.css';
-
-const ACCENT = 'var(--accent)';
-const DARK = 'var(--text-main)';
 
 /** The AI tab: the head, the category chips and the course sections. */
 export default function AIPage({ getUserInfo }: TabPageProps) {
@@ -27,7 +28,7 @@ export default function AIPage({ getUserInfo }: TabPageProps) {
         <div className={css.chips}>
           {s.categories.map((c, i) => {
             const value = String(c.itemValue ?? '');
-            const color = value === s.category ? ACCENT : DARK;
+            const color = value === s.category ? ACCENT : TEXT_MAIN;
             const icon = s.icons[i % s.icons.length]?.svg;
             return (
               <button
@@ -38,15 +39,8 @@ export default function AIPage({ getUserInfo }: TabPageProps) {
                 aria-pressed={value === s.category}
                 onClick={() => logic.changeCategory(value)}
               >
-                <span
-                  className={css.chipIcon}
-                  style={{
-                    backgroundColor: color,
-                    WebkitMaskImage: `url(${icon})`,
-                    maskImage: `url(${icon})`,
-                  }}
-                />
-                <span className={css.chipText}>{String(c.itemText ?? '')}</span>
+                <TintedIcon src={icon ?? ''} color={color} className={css.chipIcon} />
+                <span className={cx(css.chipText, textStyles.ellipsis)}>{c.itemText ?? ''}</span>
               </button>
             );
           })}
