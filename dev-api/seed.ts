@@ -10,6 +10,7 @@ import { type BookingDb, createBooking } from './seed_booking';
 import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { createLesson, type LessonDb } from './seed_lesson';
+import { createPractice, type PracticeDb } from './seed_practice';
 import { createReports, type ReportDb } from './seed_report';
 import { createShop, type ShopDb } from './shop_seed';
 
@@ -67,6 +68,8 @@ export interface DevDb extends O2ODb, ShopDb, ReportDb {
   lesson: LessonDb;
   /** Booking one-to-one lessons: the teacher pages' own fields, reviews and the learners' materials. */
   booking: BookingDb;
+  /** What the practice player sent: report marks, use logs, AI replies. */
+  practice: PracticeDb;
   /** Feedback records stored by "/user/addfd", in order of arrival. */
   feedbacks: SeedFeedback[];
   /** Files stored by "/common/upload", by id; served under /dev-assets/uploads/. */
@@ -385,6 +388,7 @@ export function createSeed(now = new Date()): DevDb {
     catalogue,
     lesson: createLesson(),
     booking: createBooking(now, o2o.teachers, catalogue),
+    practice: createPractice(),
     uploads: new Map(),
     feedbacks: [],
     ...createReports(now),

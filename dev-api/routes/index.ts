@@ -1,4 +1,5 @@
 // Every endpoint family registers here, one line each.
+export { register as aiPractice } from './ai_practice';
 export { register as alipay } from './alipay';
 export { register as appinfo } from './appinfo';
 export { register as bv } from './bv';

@@ -35,8 +35,12 @@ export function register(api: RouteRegistrar): void {
 
   // The practice player's units, one page with every unit.
   api.get('/bvTextbook/pagelistnew', (ctx) => {
-    needUser(ctx);
-    if (!text(ctx.params.tid)) return refuse('教材不存在');
+    const user = needUser(ctx);
+    const tid = text(ctx.params.tid);
+    if (!tid) return refuse('教材不存在');
+    // The lesson's use logs move the progress of the unit it was opened for.
+    const lessons = ctx.db.practice.openLessons.filter((l) => l.userId !== user.id || l.tid !== tid);
+    ctx.db.practice.openLessons = [...lessons, { userId: user.id, tid, subId: text(ctx.params.subId) }];
     const records = ctx.db.lesson.units.map((u) => ({ ...u }));
     return { records, total: records.length, size: records.length, current: 1, pages: 1 };
   });

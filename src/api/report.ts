@@ -60,3 +60,20 @@ export async function delReports(dio: DioUtil, ids: readonly (string | number)[]
 export async function delAllReports(dio: DioUtil): Promise<boolean> {
   return accepted(await dio.request({}, '/user/deluserAllreport'));
 }
+
+/** The lesson report's fields at its creation ({`tid`}) and at its update at close. */
+export interface ReportPost {
+  tid: string;
+  id?: string;
+  useTime?: number;
+  /** 1: the course was finished; 2: it was left before its end. */
+  type?: 1 | 2;
+  subId?: string;
+}
+
+/** POST "/user/genreport": creates (without `id`) or updates a lesson report; answers its id, null without one. */
+export async function genReport(dio: DioUtil, post: ReportPost): Promise<string | null> {
+  const result = resultOf(await dio.request({ ...post }, '/user/genreport', undefined, 'POST'));
+  if (result === 1 || result === undefined || result === null) return null;
+  return typeof result === 'string' || typeof result === 'number' ? String(result) : null;
+}

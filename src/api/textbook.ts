@@ -147,9 +147,10 @@ export async function getPageListNew(
   dio: DioUtil,
   tid: Id | undefined,
   scope: LessonScope = {},
+  onError?: (e: unknown) => void,
 ): Promise<PageResult<LessonUnitRecord> | null> {
   return readPage(
-    resultOf(await dio.request(scoped({ tid }, scope), '/bvTextbook/pagelistnew')),
+    resultOf(await dio.request(scoped({ tid }, scope), '/bvTextbook/pagelistnew', onError)),
     readLessonUnit,
   );
 }
@@ -175,10 +176,16 @@ export async function getPageDetail2(
   dio: DioUtil,
   id: Id | undefined,
   scope: LessonScope & { copyId?: unknown } = {},
+  onError?: (e: unknown) => void,
 ): Promise<StepRecord[] | null> {
   const params = scoped({ id }, scope);
   if (scope.copyId !== undefined && scope.copyId !== null && scope.copyId !== '')
     params.copyId = scope.copyId;
-  const result = resultOf(await dio.request(params, '/bvTextbook/pageDetail2'));
+  const result = resultOf(await dio.request(params, '/bvTextbook/pageDetail2', onError));
   return isRecord(result) ? readList(result.list, readStep) : null;
+}
+
+/** GET "/bvTextbook/saveUselog" {`subid`, `id`}: a unit of a textbook was worked through; the reply is not read. */
+export async function saveUselog(dio: DioUtil, subid: Id | undefined, tid: string): Promise<void> {
+  await dio.request({ subid, id: tid }, '/bvTextbook/saveUselog');
 }

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { createHtmlAudio } from './audio';
 import { createWebCalendar } from './calendar';
 import { iframeCaptchaView } from './captcha';
+import { createWebAsr, createWebTts, type SpeechSettings } from './cloud_speech';
 import { createFetchTransport } from './http';
 import { createWebImagePicker } from './image_picker';
 import { createWebLocalFiles, withSampleSounds } from './local_files';
@@ -27,11 +28,23 @@ import { createWebPayApp, createWebWechat } from './web_pay';
 
 let native: Partial<Platform> = {};
 
+async function fetchAsset(asset: string): Promise<Uint8Array> {
+  const res = await fetch(asset);
+  if (!res.ok) throw new Error(`asset ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 /** Inside the phone's shell Capacitor's bridge is on the page before any script of ours runs. */
 export function isNativeShell(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return cap?.isNativePlatform?.() === true;
 }
+
+/** The cloud speech clients' settings: nothing secret, the credentials come from our server. */
+export const speechSettings = (): SpeechSettings => ({
+  appId: config.speechAppId,
+  credentialUrl: config.speechCredentialUrl,
+});
 
 function defaults(): Platform {
   const payApp = createWebPayApp({
@@ -54,6 +67,8 @@ function defaults(): Platform {
     // Both look the temporary files up when they use them, so a swapped-in directory counts.
     recogniser: createWebRecogniser({ files: () => platform.tempFiles }),
     audio: createHtmlAudio({ files: () => platform.tempFiles }),
+    asr: createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
+    tts: createWebTts({ fetchAsset, settings: speechSettings() }),
     micPermission: webMicPermission,
     recorder: webRecorder,
     wechat: createWebWechat(payApp, () => config.webWechatInstalled),
@@ -75,12 +90,6 @@ export async function installNativePlatform(): Promise<void> {
   if (!isNativeShell()) return;
   native = (await import('./native')).nativePlatform();
   Object.assign(platform, native);
-}
-
-async function fetchAsset(asset: string): Promise<Uint8Array> {
-  const res = await fetch(asset);
-  if (!res.ok) throw new Error(`asset ${res.status}`);
-  return new Uint8Array(await res.arrayBuffer());
 }
 
 /** In a browser the temporary files start with the sample reports' sounds (fetched on first use). */
@@ -106,6 +115,7 @@ export type {
   DeviceCalendarInfo,
   NewCalendarEvent,
 } from './calendar';
+export type { AsrParams, CloudAsr, CloudTts, SpeechSettings, TtsConfig, TtsEvent } from './cloud_speech';
 export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
 export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';

@@ -1,6 +1,7 @@
 import type { AudioFacility } from './audio';
 import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
+import type { CloudAsr, CloudTts } from './cloud_speech';
 import type { ImagePicker } from './image_picker';
 import type { LocalFiles } from './local_files';
 import type { MicPermission, SoundRecorder } from './mic';
@@ -107,6 +108,10 @@ export interface Platform {
   recogniser: Recogniser;
   /** Audio players, one per controller. */
   audio: AudioFacility;
+  /** Cloud flash recognition of a recorded open answer. */
+  asr: CloudAsr;
+  /** Cloud speech synthesis of the AI's reply. */
+  tts: CloudTts;
   /** The microphone permission, read only: the app never asks for it. */
   micPermission: MicPermission;
   recorder: SoundRecorder;

@@ -118,5 +118,38 @@ class Store {
 
 export const KvStore = new Store();
 
+/**
+ * Every key the app keeps under a name of its own. Some screens key a value by a server id (a lesson's
+ * resume position by its textbook id); an id equal to one of these is not used as a key.
+ */
+export const APP_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'Ttoken',
+  'userInfo',
+  'beforeAgr',
+  'agr',
+  'app_show',
+  'pinfo',
+  'host',
+  'phone',
+  'act',
+  'langNum',
+  'mic',
+  'aiLessonFirst',
+  'fanyi9',
+  'tishi9',
+  'calendar',
+  'calendarP',
+  'calendarUid',
+  'exchange',
+  'materialFirst',
+  'appointment',
+  'album',
+  'webCalendar',
+]);
+
+/** Whether a server id may key a value of its own: not empty and no key of the app. */
+export const isFreeKey = (id: string): boolean => id !== '' && !APP_KEYS.has(id);
+
 export { memoryKv } from '../platform/web';
 export { SECURE_KEYS } from './secure_keys';

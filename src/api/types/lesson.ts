@@ -122,3 +122,11 @@ export interface WeekHead {
   /** The number of cells: seven per lesson time. */
   num: number;
 }
+
+/** The AI's reply to an open answer, the result of "/ai/genRsTxt". */
+export interface AiReplyRecord {
+  /** The reply text: a better way to say the answer. */
+  txt?: string;
+  /** The reply record's id, under which its synthesised speech is registered. */
+  id?: Id;
+}

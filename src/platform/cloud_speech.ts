@@ -1,0 +1,80 @@
+// Cloud speech: flash recognition of a recorded answer and synthesis of the AI's reply. The phone's
+// clients talk to the speech service with short-lived credentials that our own server hands out
+// (`credentialUrl`); no secret lives in the app. In a browser both are stand-ins of our own.
+import { heardTextPath } from './recogniser';
+import type { TempFiles } from './temp_files';
+
+/** What the cloud clients are given: the account's application number and our credentials address. */
+export interface SpeechSettings {
+  appId: string;
+  credentialUrl: string;
+}
+
+/** The query parameters of one flash recognition; the client adds the account and the signature. */
+export interface AsrParams {
+  engine_type: string;
+  voice_format: string;
+}
+
+export interface CloudAsr {
+  /** Recognises one WAV recording; answers the reply body as it came, rejects on a failure on the way. */
+  flash(wav: Uint8Array, params: AsrParams): Promise<string>;
+}
+
+/** The synthesis configuration handed to the service before each request. */
+export interface TtsConfig {
+  voiceType: number;
+  primaryLanguage: number;
+  speed: number;
+  volume: number;
+  codec: string;
+  connectTimeoutMs: number;
+  readTimeoutMs: number;
+}
+
+/** The first event the service delivers after a request: the whole audio, or a numeric error code. */
+export type TtsEvent = { audio: Uint8Array } | { error: number };
+
+export interface CloudTts {
+  /** Synthesises `text` as utterance `utteranceId`; rejects on any failure that is no service event. */
+  synthesise(config: TtsConfig, text: string, utteranceId: string): Promise<TtsEvent>;
+}
+
+/** The folder of the temporary files where the recogniser leaves its recordings. */
+const RECORDINGS = 'speech';
+
+const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
+  a === b || (a.byteLength === b.byteLength && a.every((x, i) => x === b[i]));
+
+/**
+ * The browser's recognition: the recording is one the recogniser stand-in left in the temporary
+ * files, and the answer is the text it kept beside it, in the service's reply form. Any other
+ * recording fails, as an unknown file would.
+ */
+export function createWebAsr(deps: { files: () => TempFiles; settings: SpeechSettings }): CloudAsr {
+  return {
+    async flash(wav) {
+      const files = deps.files();
+      for (const entry of await files.list(RECORDINGS)) {
+        if (entry.type !== 'file' || !entry.name.endsWith('.wav')) continue;
+        const path = `${RECORDINGS}/${entry.name}`;
+        if (!sameBytes(await files.readFile(path), wav)) continue;
+        const text = new TextDecoder().decode(await files.readFile(heardTextPath(path)));
+        return JSON.stringify({ code: 0, message: 'success', flash_result: [{ text }] });
+      }
+      throw new Error('recording not recognised');
+    },
+  };
+}
+
+/** The browser's synthesis: every reply is spoken by the same short sound of ours. */
+export function createWebTts(deps: {
+  fetchAsset: (asset: string) => Promise<Uint8Array>;
+  settings: SpeechSettings;
+}): CloudTts {
+  return {
+    async synthesise() {
+      return { audio: await deps.fetchAsset('assets/sounds/tts_reply.mp3') };
+    },
+  };
+}
