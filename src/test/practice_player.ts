@@ -1,5 +1,7 @@
 // Test kit of the practice player: a lesson of given units and steps on the in-process local API,
 // with the recogniser, audio, cloud speech, temporary files and lifecycle replaced by fakes.
+
+import type { Scripted } from '../../dev-api/server';
 import type { LessonUnitRecord, StepContent, StepRecord, VoiceRecord } from '../api/types/lesson';
 import { AiPracticeLogic } from '../pages/lesson/ai/index/ai_practice_logic';
 import { LessonKeyNoteLogic } from '../pages/lesson/ai/keynote/lesson_key_note_logic';
@@ -42,6 +44,8 @@ export interface PlayerOptions {
   /** The recogniser has reported ready. */
   ready?: boolean;
   unitPage?: boolean;
+  /** Replies scripted before the player opens. */
+  script?: [path: string, reply: Scripted][];
 }
 
 export const ARGS = { id: '501', type: 0, sid: '50103', stype: '1', o2o: false };
@@ -61,6 +65,7 @@ export async function openPlayer(opts: PlayerOptions = {}) {
     platform: { recogniser: rec, audio, asr, tts, tempFiles: files, lifecycle },
   });
   await files.writeFile('speech/rec_1.wav', new Uint8Array([1, 2, 3]));
+  for (const [path, reply] of opts.script ?? []) t.api.script(path, reply);
   if (opts.units) {
     const units: LessonUnitRecord[] = opts.units.map((_, i) => ({ id: `u${i + 1}` }));
     t.api.db.lesson.units = units;
