@@ -3,20 +3,17 @@
 // phone it is @ebarooni/capacitor-calendar (./native.ts); in the browser one calendar kept in the
 // key-value store (below); tests use a scripted fake.
 
-/** A calendar operation's answer: its data and the errors it met. A success has data and no errors. */
-export interface CalendarResult<T> {
-  data: T | null;
-  errors: string[];
-}
+import {
+  answer,
+  type CalendarResult,
+  type CalendarZone,
+  failure,
+  intlLocalTimezone,
+  intlZone,
+  isSuccess,
+} from './calendar_zone';
 
-export function isSuccess<T>(r: CalendarResult<T> | null | undefined): r is { data: T; errors: string[] } {
-  return (
-    r != null && r.data !== null && r.data !== undefined && Array.isArray(r.errors) && r.errors.length === 0
-  );
-}
-
-export const answer = <T>(data: T): CalendarResult<T> => ({ data, errors: [] });
-export const failure = <T = never>(error: string): CalendarResult<T> => ({ data: null, errors: [error] });
+export { answer, type CalendarResult, type CalendarZone, failure, intlLocalTimezone, intlZone, isSuccess };
 
 export interface DeviceCalendarInfo {
   id: string;
@@ -43,13 +40,6 @@ export interface CalendarEventRecord {
 
 export type NewCalendarEvent = Omit<CalendarEventRecord, 'id'>;
 
-/** A zone of the time-zone database; it also reads the device's clock. */
-export interface CalendarZone {
-  name: string;
-  /** The current instant, ms since the epoch. */
-  now(): number;
-}
-
 export interface DeviceCalendar {
   /** Whether the app may read and write the calendars. */
   hasPermissions(): Promise<CalendarResult<boolean>>;
@@ -69,24 +59,6 @@ export interface DeviceCalendar {
   localTimezone(): Promise<string>;
   /** The zone of that name, or null when the database has none. */
   findZone(name: string): CalendarZone | null;
-}
-
-/** A zone of the engine's own database (Intl); null for a name it does not know. */
-export function intlZone(name: unknown, now: () => number = Date.now): CalendarZone | null {
-  if (typeof name !== 'string' || name.trim() === '') return null;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-  } catch {
-    return null;
-  }
-  return { name, now };
-}
-
-/** The zone the engine runs in, as the device reports it. */
-export async function intlLocalTimezone(): Promise<string> {
-  const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  if (typeof name !== 'string' || name === '') throw new Error('no time zone');
-  return name;
 }
 
 // ---- The browser stand-in ----

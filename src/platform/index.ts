@@ -1,16 +1,17 @@
-import pkg from '../../package.json';
+import { version } from '../../package.json';
 import { config } from '../config';
 import { createHtmlAudio } from './audio';
-import { createWebCalendar } from './calendar';
+import { intlZone } from './calendar_zone';
 import { iframeCaptchaView } from './captcha';
 import { createWebAsr, createWebTts, type SpeechSettings } from './cloud_speech';
+import { deferred } from './deferred';
 import { createFetchTransport } from './http';
 import { createWebImagePicker } from './image_picker';
 import { createWebLocalFiles, withSampleSounds } from './local_files';
 import { webMicPermission, webRecorder } from './mic';
-import { createWebOneClick } from './one_click';
+import type { OneClickEvent, OneClickLogin } from './one_click';
 import { iframePayForm } from './pay_form';
-import { createWebRecogniser } from './recogniser';
+import type { Recogniser, RecogniserHandler } from './recogniser';
 import { SAMPLE_SOUNDS } from './sample_sounds';
 import type { Platform } from './types';
 import {
@@ -45,6 +46,44 @@ export const speechSettings = (): SpeechSettings => ({
   appId: config.speechAppId,
   credentialUrl: config.speechCredentialUrl,
 });
+// The stand-ins below load on first use: their overlays and encoders stay out of the start-up bundle.
+
+function webRecogniser(): Recogniser {
+  let handler: RecogniserHandler | null = null;
+  return deferred(
+    () =>
+      import('./recogniser').then((m) => {
+        const r = m.createWebRecogniser({ files: () => platform.tempFiles });
+        r.setMessageHandler(handler);
+        return r;
+      }),
+    (ready) => ({
+      setMessageHandler(h: RecogniserHandler | null) {
+        handler = h;
+        void ready().then((r) => r.setMessageHandler(handler));
+      },
+    }),
+  );
+}
+
+function webOneClick(): OneClickLogin {
+  return deferred(
+    () => import('./one_click').then((m) => m.createWebOneClick()),
+    (ready) => ({
+      onEvent(listener: (event: OneClickEvent) => void) {
+        let off: (() => void) | null = null;
+        let gone = false;
+        void ready().then((sdk) => {
+          if (!gone) off = sdk.onEvent(listener);
+        });
+        return () => {
+          gone = true;
+          off?.();
+        };
+      },
+    }),
+  );
+}
 
 function defaults(): Platform {
   const payApp = createWebPayApp({
@@ -55,17 +94,17 @@ function defaults(): Platform {
   return {
     kv: typeof localStorage !== 'undefined' ? webStorageBackend : memoryKv(),
     secureKv: typeof localStorage !== 'undefined' ? webSecureStorageBackend : memoryKv(),
-    packageInfo: { versionName: async () => pkg.version },
+    packageInfo: { versionName: async () => version },
     updater: webUpdater,
     lifecycle: webLifecycle,
     systemUi: webSystemUi,
     tempFiles: memoryTempFiles(),
     http: createFetchTransport(),
     links: webLinks,
-    oneClick: createWebOneClick(),
+    oneClick: webOneClick(),
     captchaView: iframeCaptchaView,
     // Both look the temporary files up when they use them, so a swapped-in directory counts.
-    recogniser: createWebRecogniser({ files: () => platform.tempFiles }),
+    recogniser: webRecogniser(),
     audio: createHtmlAudio({ files: () => platform.tempFiles }),
     asr: createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
     tts: createWebTts({ fetchAsset, settings: speechSettings() }),
@@ -75,7 +114,10 @@ function defaults(): Platform {
     payForm: iframePayForm,
     payApp,
     // Reads the store when it is used, so a swapped-in store counts.
-    calendar: createWebCalendar(() => platform.kv),
+    calendar: deferred(
+      () => import('./calendar').then((m) => m.createWebCalendar(() => platform.kv)),
+      () => ({ findZone: (name: string) => intlZone(name) }),
+    ),
     imagePicker: createWebImagePicker(),
     localFiles: createWebLocalFiles(() => platform.tempFiles),
     ...native,

@@ -2,14 +2,14 @@ import type { Id } from '../../../api/types/base';
 import type { BookedLesson } from '../../../api/types/lesson';
 import type { SlotRecord } from '../../../api/types/teacher';
 import { platform } from '../../../platform';
-import {
-  type CalendarEventRecord,
-  type CalendarResult,
-  type DeviceCalendar,
-  type DeviceCalendarInfo,
-  isSuccess,
-  type NewCalendarEvent,
+import type {
+  CalendarEventRecord,
+  CalendarResult,
+  DeviceCalendar,
+  DeviceCalendarInfo,
+  NewCalendarEvent,
 } from '../../../platform/calendar';
+import { isSuccess } from '../../../platform/calendar_zone';
 import { KvStore } from '../../../utils/kv_store';
 import { beijingSpan, classTimeSpan, type LessonSpan } from '../../../utils/lesson_time';
 import { FlToast } from '../../../utils/toast';

@@ -16,7 +16,7 @@ import {
   writeReminder,
 } from '../../../components/lesson/o2o/reminders';
 import type { CalendarEventRecord } from '../../../platform';
-import { isSuccess } from '../../../platform/calendar';
+import { isSuccess } from '../../../platform/calendar_zone';
 import { classTimeSpan } from '../../../utils/lesson_time';
 
 /**
