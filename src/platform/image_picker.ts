@@ -1,8 +1,9 @@
-// Picking one picture from the phone's gallery. On the phone the camera plugin's gallery screen
-// (./image_picker_native.ts); in a browser a file input. A cancelled pick answers nothing.
+// Picking one picture from the phone's gallery or taking one with its camera. On the phone the camera
+// plugin's screens (./image_picker_native.ts); in a browser a file input, which asks for the camera
+// where the browser has one. A cancelled pick answers nothing.
 
 /** Where a picture may come from. */
-export type ImageSource = 'gallery';
+export type ImageSource = 'gallery' | 'camera';
 
 export interface PickedImage {
   /** The picture's path on the phone, or the chosen file's name in a browser. */
@@ -19,14 +20,18 @@ export interface ImagePicker {
 /** Only pictures count: anything else picked is taken as a cancelled pick. */
 export const isPicture = (data: Blob): boolean => data.type.startsWith('image/');
 
-/** The browser stand-in: a file input for pictures, added to the page while it is open. */
+/**
+ * The browser stand-in: a file input for pictures, added to the page while it is open; for the camera
+ * it asks for the rear camera's capture (a browser without one offers its files).
+ */
 export function createWebImagePicker(doc: () => Document = () => document): ImagePicker {
   return {
-    pickImage() {
+    pickImage(source = 'gallery') {
       const d = doc();
       const input = d.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       input.setAttribute('data-testid', 'image-picker-input');
       return new Promise<PickedImage | null>((done) => {

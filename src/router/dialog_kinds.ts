@@ -17,6 +17,7 @@ import type {
   WheelPickerProps,
 } from '../components/public/types';
 import type { PdPayConfrimProps } from '../components/shop/types';
+import type { AimJobResult, LevelResult } from '../components/user/dialog/types';
 import type { IncomeDrawerProps } from '../components/user/types';
 
 interface Kind<P, R = never> {
@@ -52,6 +53,10 @@ export interface DialogKinds {
   IncomeDrawer: Kind<IncomeDrawerProps>;
   /** The textbook choice's first-visit tip over its categories; a tap beside it closes it. */
   MaterialTipDialog: Kind<MaterialTipProps>;
+  /** The profile's occupation and goal picker, a sheet; closes with both after "保存". */
+  AimJobDialog: Kind<NoProps, AimJobResult>;
+  /** The profile's level picker, a sheet; closes with the chosen level after "保存". */
+  LevelDialog: Kind<NoProps, LevelResult>;
 }
 
 export type DialogKind = keyof DialogKinds;

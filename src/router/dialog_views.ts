@@ -23,6 +23,8 @@ const views: { [K in DialogKind]: Loader<K> } = {
   IncomeDrawer: () => import('../components/user/income_drawer').then((m) => m.IncomeDrawer),
   MaterialTipDialog: () =>
     import('../components/lesson/materialTipDialog/material_tip_dialog').then((m) => m.MaterialTipDialog),
+  AimJobDialog: () => import('../components/user/dialog/aim_job_dialog').then((m) => m.AimJobDialog),
+  LevelDialog: () => import('../components/user/dialog/level_dialog').then((m) => m.LevelDialog),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

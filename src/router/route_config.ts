@@ -101,7 +101,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/fund/withdrawal',
   '/fund/rule',
   '/fund/withdrawal/list',
-  '/user/info',
   '/user/recommend',
   '/user/share/time',
   '/user/share/money',

@@ -10,7 +10,8 @@ type Listener = (user: UserRecord) => void;
 /**
  * The learner's session on this device: the user token ("token") and the cached user record
  * ("userInfo"), read once the key-value store is open (`KvStore.init()`). `refresh` is the one place
- * that fetches and caches the record; a screen keeps its own copy where it draws one, or subscribes
+ * that fetches and caches the record (`save` caches one the app changed itself); a screen keeps its
+ * own copy where it draws one, or subscribes
  * (`this.own(Session.subscribe(...))`) to hear of every fresh record.
  */
 class UserSession {
@@ -53,6 +54,12 @@ class UserSession {
   async refresh(dio: DioUtil): Promise<UserRecord | null> {
     const user = await getUserInfo(dio);
     if (!user) return null;
+    await this.save(user);
+    return user;
+  }
+
+  /** Caches a record the app changed itself (a new avatar) and tells every subscriber. */
+  async save(user: UserRecord): Promise<void> {
     await KvStore.setJson('userInfo', user);
     for (const l of [...this.listeners]) {
       try {
@@ -61,10 +68,14 @@ class UserSession {
         console.error('session listener failed', e);
       }
     }
-    return user;
   }
 
-  /** Hears of every record `refresh` caches; answers the unsubscribe. */
+  /** Ends the session on this device: the token and the cached record go. */
+  async signOut(): Promise<void> {
+    await Promise.all([KvStore.remove('token'), KvStore.remove('userInfo')]);
+  }
+
+  /** Hears of every record cached (`refresh`, `save`); answers the unsubscribe. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

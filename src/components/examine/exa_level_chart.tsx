@@ -12,6 +12,10 @@ export interface ExaLevelChartProps {
   onTap: (item: DictItem) => void;
   /** The chosen level's description, empty while none is chosen. */
   description: string;
+  /** Height of the bars' area in design units; 420 unless told. */
+  areaHeight?: number;
+  /** How the columns share the width: equal room around each (default), or the outer ones at the edges. */
+  spread?: 'evenly' | 'between';
 }
 
 /** The marker over the chosen bar: "我的水平", a ring and a stem down to the bar. */
@@ -33,10 +37,15 @@ export function ExaLevelChart({
   labelOf,
   onTap,
   description,
+  areaHeight = 420,
+  spread = 'evenly',
 }: ExaLevelChartProps) {
   return (
     <div className={styles.chart} data-testid="exa-level-chart">
-      <div className={styles.bars}>
+      <div
+        className={cx(styles.bars, spread === 'between' && styles.between)}
+        style={{ height: u(areaHeight) }}
+      >
         {items.map((item, p) => {
           const on = isMarked(item);
           return (

@@ -1,8 +1,8 @@
 import type { GetxController } from '../../router/controller';
 import type { DialogKind, DialogProps, DialogResult } from '../../router/dialog_kinds';
-import { Get } from '../../router/get';
 import { Nav } from '../../router/nav';
 import type { DialogHandle, RouteEntry } from '../../router/types';
+import { keptController } from './kept_controller';
 
 /**
  * Opens `kind` as a drawer from the right edge: a dialog entry, so `closePage`, the back action and a
@@ -16,9 +16,7 @@ export function showEndDrawer<K extends DialogKind, T extends GetxController>(
   kind: K,
   props: DialogProps<K>,
 ): { logic: T; handle: DialogHandle<DialogResult<K>> } {
-  const route = owner ?? Nav.top;
-  const kept = route?.controllers.get(Type) as T | undefined;
-  const logic = kept && !kept.isClosed ? kept : Get.put(new Type(), route ?? undefined);
+  const logic = keptController(owner, Type);
   const handle = Nav.dialog(kind, props, { name: kind });
   return { logic, handle };
 }

@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import styles from './qv_input.module.css';
 import type { FocusNode, TextController } from './text_controller';
+import { useText } from './use_text';
 
 export type KeyboardType = 'text' | 'phone' | 'number';
 
@@ -36,11 +37,7 @@ export function Qv_Input({
   suffix,
   focusNode,
 }: QvInputProps) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useText(controller);
   const limit = maxLength !== undefined && maxLength > 0 ? maxLength : undefined;
   return (
     <div className={styles.row}>

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import styles from './qv_search.module.css';
 import type { TextController } from './text_controller';
 import { TintedIcon } from './tinted_icon';
+import { useText } from './use_text';
 
 export interface QvSearchProps {
   /** Holds the search text. */
@@ -12,11 +12,7 @@ export interface QvSearchProps {
 
 /** A 750 × 137 strip holding a white search box. */
 export function Qv_Search({ controller, onSearch }: QvSearchProps) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useText(controller);
   return (
     <div className={styles.strip}>
       <div className={styles.box}>

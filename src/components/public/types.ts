@@ -51,13 +51,12 @@ export interface ConsentProps {
 export type NoProps = Record<string, never>;
 
 /** The wheel picker's forms: which wheels it shows. */
-export type WheelForm = 'date';
+export type WheelForm = 'date' | 'time';
 
-export interface WheelPickerProps {
-  form: WheelForm;
-  /** What the wheels show first (held between `min` and `max`). */
-  value: Date;
-  /** The earliest and the latest moment that can be picked. */
-  min: Date;
-  max: Date;
-}
+/**
+ * What the wheels show first (`value`, held between `min` and `max`) and the earliest and latest moment
+ * that can be picked: a date form's days; a time form's hours and minutes, of the whole day of `value`
+ * unless told.
+ */
+export type WheelPickerProps =
+  { form: 'date'; value: Date; min: Date; max: Date } | { form: 'time'; value: Date; min?: Date; max?: Date };

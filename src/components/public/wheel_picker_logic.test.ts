@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Nav } from '../../router/nav';
 import { dayText } from '../../utils/day_text';
-import { showWheelPicker, type WheelPickerLogic } from './wheel_picker_logic';
+import { showWheelPicker, type WheelPickerLogic, wheelLabel } from './wheel_picker_logic';
 
 function open(value: Date, min: Date, max: Date) {
   const handle = showWheelPicker({ form: 'date', value, min, max });
@@ -58,5 +58,27 @@ describe('the wheel picker, date form', () => {
     b.logic.cancel();
     expect(await b.handle.closed).toBeUndefined();
     expect(Nav.stack).toHaveLength(0);
+  });
+});
+
+describe('the wheel picker, time form', () => {
+  it('shows hour and minute wheels over the whole day and closes with the picked time', async () => {
+    const handle = showWheelPicker({ form: 'time', value: new Date(2024, 4, 6, 0, 0) });
+    const logic = [...handle.entry.controllers.values()][0] as WheelPickerLogic;
+    const columns = logic.columns();
+    expect(columns.map((c) => [c.field, c.values.length, c.values[0], c.values.at(-1)])).toEqual([
+      ['hour', 24, 0, 23],
+      ['minute', 60, 0, 59],
+    ]);
+    expect([wheelLabel('hour', 7), wheelLabel('minute', 5), wheelLabel('day', 5)]).toEqual([
+      '07时',
+      '05分',
+      '5日',
+    ]);
+    logic.change('hour', 7);
+    logic.change('minute', 5);
+    logic.confirm();
+    const picked = (await handle.closed)!;
+    expect([picked.getHours(), picked.getMinutes(), dayText(picked)]).toEqual([7, 5, '2024-05-06']);
   });
 });

@@ -13,12 +13,24 @@ const ORDER: readonly WheelField[] = ['year', 'month', 'day', 'hour', 'minute'];
 /** The wheels of each form, from the left. */
 export const FORM_FIELDS: Record<WheelForm, readonly WheelField[]> = {
   date: ['year', 'month', 'day'],
+  time: ['hour', 'minute'],
 };
 
 const LABELS: Record<WheelField, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
-/** A wheel item's text: the number and its Chinese unit. */
-export const wheelLabel = (field: WheelField, n: number): string => `${n}${LABELS[field]}`;
+const TWO_DIGITS: ReadonlySet<WheelField> = new Set(['hour', 'minute']);
+
+/** A wheel item's text: the number (hours and minutes in two digits) and its Chinese unit. */
+export const wheelLabel = (field: WheelField, n: number): string =>
+  `${TWO_DIGITS.has(field) ? String(n).padStart(2, '0') : n}${LABELS[field]}`;
+
+/** The limits of a picker: those given, else the whole day of its value. */
+function limits(props: WheelPickerProps): [Date, Date] {
+  const v = props.value;
+  const first = new Date(v.getFullYear(), v.getMonth(), v.getDate());
+  const last = new Date(v.getFullYear(), v.getMonth(), v.getDate(), 23, 59);
+  return [props.min ?? first, props.max ?? last];
+}
 
 export function partsOf(d: Date): WheelParts {
   return {
@@ -103,10 +115,11 @@ export class WheelPickerLogic extends GetxController<WheelPickerState> {
 
   setup(props: WheelPickerProps, handle: DialogHandle<Date>): void {
     const s = this.state;
+    const [min, max] = limits(props);
     s.form = props.form;
-    s.min = truncate(props.form, partsOf(props.min));
-    s.max = truncate(props.form, partsOf(props.max));
-    const value = Math.min(Math.max(props.value.getTime(), props.min.getTime()), props.max.getTime());
+    s.min = truncate(props.form, partsOf(min));
+    s.max = truncate(props.form, partsOf(max));
+    const value = Math.min(Math.max(props.value.getTime(), min.getTime()), max.getTime());
     s.parts = clampParts(props.form, partsOf(new Date(value)), s.min, s.max);
     this.handle = handle;
     this.update();
