@@ -153,6 +153,20 @@ describe('scripted replies', () => {
     }
   });
 
+  it('answers an upload over the socket with an address that loads, port and all', async () => {
+    const server = await api.listen();
+    try {
+      const form = new FormData();
+      form.append('file', new Blob(['png'], { type: 'image/png' }), 'me.png');
+      const res = await fetch(`${server.url}/app-api/app/common/upload`, { method: 'POST', body: form });
+      const { result } = (await res.json()) as { result: string };
+      expect(result.startsWith(`${server.url}/dev-assets/uploads/`)).toBe(true);
+      expect(await (await fetch(result)).text()).toBe('png');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('refuses a malformed script at once', () => {
     expect(() => api.script('/x', { dorp: true } as unknown as Scripted)).toThrow(TypeError);
   });

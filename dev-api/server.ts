@@ -373,7 +373,11 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
         for await (const chunk of req) chunks.push(chunk as Buffer);
         const method = (req.method ?? 'GET').toUpperCase();
         const withBody = method !== 'GET' && method !== 'HEAD' && chunks.length > 0;
-        const request = new Request(new URL(req.url ?? '/', base), {
+        // The address the caller used (with its port, or the dev server's that proxies it), so the
+        // addresses of uploaded files it is given can be loaded.
+        const hostHeader = req.headers.host;
+        const origin = hostHeader && /^[\w.:[\]-]+$/.test(hostHeader) ? `http://${hostHeader}` : base;
+        const request = new Request(new URL(req.url ?? '/', origin), {
           method,
           headers: toHeaders(req.headers),
           body: withBody ? Buffer.concat(chunks) : undefined,
