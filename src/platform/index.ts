@@ -3,7 +3,7 @@ import { config } from '../config';
 import { createHtmlAudio } from './audio';
 import { intlZone } from './calendar_zone';
 import { iframeCaptchaView } from './captcha';
-import { createWebAsr, createWebTts, type SpeechSettings } from './cloud_speech';
+import type { SpeechSettings } from './cloud_speech';
 import { deferred } from './deferred';
 import { createFetchTransport } from './http';
 import { createWebImagePicker } from './image_picker';
@@ -106,8 +106,14 @@ function defaults(): Platform {
     // Both look the temporary files up when they use them, so a swapped-in directory counts.
     recogniser: webRecogniser(),
     audio: createHtmlAudio({ files: () => platform.tempFiles }),
-    asr: createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
-    tts: createWebTts({ fetchAsset, settings: speechSettings() }),
+    asr: deferred(() =>
+      import('./cloud_speech').then((m) =>
+        m.createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
+      ),
+    ),
+    tts: deferred(() =>
+      import('./cloud_speech').then((m) => m.createWebTts({ fetchAsset, settings: speechSettings() })),
+    ),
     micPermission: webMicPermission,
     recorder: webRecorder,
     wechat: createWebWechat(payApp, () => config.webWechatInstalled),
