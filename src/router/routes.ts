@@ -112,8 +112,9 @@ export interface RouteArgs {
   '/lesson/o2o/material/view': { mid: Id };
   '/shop': None;
   '/shop/o2o/list': None;
-  '/shop/o2o/detail': { id: Id };
-  '/shop/o2o/detailpd': { id: Id; ptid?: unknown };
+  /** Reached by route name only; without `id` it loads nothing. */
+  '/shop/o2o/detail': { id?: Id };
+  '/shop/o2o/detailpd': { id: Id; ptid?: Id };
   /** `oid`: an unpaid order to pay; `type`: how group-buy goods are bought; `ptid`: the group to join. */
   '/shop/o2o/pay': { id?: Id; oid?: Id; type?: PurchaseType; ptid?: Id };
   '/shop/ai/subscribe': { id?: Id; pid?: Id; oid?: Id } | undefined;

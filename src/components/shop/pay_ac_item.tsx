@@ -18,10 +18,28 @@ export function splitTime(timeStr: string): [string, string] {
   return i < 0 ? [timeStr, ''] : [timeStr.slice(0, i), timeStr.slice(i + 1)];
 }
 
+/** "02小时 : 46分钟 后截止"; `className` replaces the checkout card's own row style. */
+export function AcCountdown({ timeStr, className }: { timeStr: string; className?: string }) {
+  const [hours, minutes] = splitTime(timeStr);
+  return (
+    <div className={className ?? css.countdown} data-testid="ac-countdown">
+      <div className={css.timeBox}>
+        <span className={css.timeNum}>{hours}</span>
+        <span className={css.timeUnit}>小时</span>
+      </div>
+      <span className={css.colon}>:</span>
+      <div className={css.timeBox}>
+        <span className={css.timeNum}>{minutes}</span>
+        <span className={css.timeUnit}>分钟</span>
+      </div>
+      <span className={css.deadline}>后截止</span>
+    </div>
+  );
+}
+
 /** The checkout's card while an activity runs: countdown, quota and remarks come with the quota data. */
 export function PayAcItem({ detail, timeStr, hasTime }: PayAcItemProps) {
   const hd = detail.hdConfig;
-  const [hours, minutes] = splitTime(timeStr);
   const total = quotaTotal(hd);
   return (
     <div className={`${css.card} ${css.ac}`} data-testid="pay-ac-item">
@@ -44,20 +62,7 @@ export function PayAcItem({ detail, timeStr, hasTime }: PayAcItemProps) {
       </div>
       {hd ? (
         <>
-          {hasTime ? (
-            <div className={css.countdown} data-testid="ac-countdown">
-              <div className={css.timeBox}>
-                <span className={css.timeNum}>{hours}</span>
-                <span className={css.timeUnit}>小时</span>
-              </div>
-              <span className={css.colon}>:</span>
-              <div className={css.timeBox}>
-                <span className={css.timeNum}>{minutes}</span>
-                <span className={css.timeUnit}>分钟</span>
-              </div>
-              <span className={css.deadline}>后截止</span>
-            </div>
-          ) : null}
+          {hasTime ? <AcCountdown timeStr={timeStr} /> : null}
           {total !== null ? (
             <div className={css.quota} data-testid="ac-quota">
               <div className={css.quotaHead}>

@@ -29,7 +29,12 @@ export function QuotaBar({ znum, ysnum, options, className }: QuotaBarProps) {
         style={{ left: u(layout.markerLeft) }}
         data-testid="quota-marker"
       />
-      <div className={css.label} style={{ left: u(layout.labelLeft) }} data-testid="quota-label">
+      <div
+        className={css.label}
+        style={{ left: u(layout.labelLeft) }}
+        data-testid="quota-label"
+        data-on-fill={layout.labelLeft < layout.fill}
+      >
         {layout.label}
       </div>
     </div>

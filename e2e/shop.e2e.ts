@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DevApi } from '../dev-api/server';
+import { type App, back, onTop, openRoute, type StartOptions, shot, startApp } from './harness';
+
+let app: App | undefined;
+afterEach(async () => {
+  expect(app?.errors ?? []).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+async function start(setup?: StartOptions['setup'], token = 'demo-token-lily') {
+  app = await startApp({ storage: { beforeAgr: true, token }, setup });
+  await onTop(app.page, '/index');
+  return app;
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+
+/** The activity runs and ends `seconds` from now. */
+const activityFor = (seconds: number) => (api: DevApi) => {
+  api.db.activity.status = 1;
+  api.db.activity.etime = stamp(new Date(Date.now() + seconds * 1000));
+};
+
+const list = (page: Page) => page.getByTestId('shop-o2o-list-page');
+const lastOrder = (api: DevApi) => api.db.orders.at(-1)!;
+
+/** Chooses in the stand-in payment app; the app comes back to the foreground by itself. */
+async function inPayApp(
+  page: Page,
+  kind: 'alipay' | 'wechat',
+  choice: 'pay-app-pay' | 'pay-app-fail' = 'pay-app-pay',
+) {
+  const payApp = page.getByTestId('pay-app');
+  await payApp.waitFor();
+  expect(await payApp.getAttribute('data-kind')).toBe(kind);
+  await payApp.getByTestId('pay-app-name').filter({ hasNotText: '正在读取订单' }).waitFor();
+  await page.getByTestId(choice).click();
+  await payApp.waitFor({ state: 'detached' });
+}
+
+/** Ticks the checkout's agreement and taps "立即支付". */
+async function submitCheckout(page: Page) {
+  const c = page.getByTestId('shop-o2o-pay-page');
+  await c.getByTestId('pay-agree').click();
+  await c.getByTestId('pay-submit').getByText('立即支付').click();
+}
+
+describe('package list', () => {
+  it('lists plain and group-buy goods while no activity runs', async () => {
+    const { page } = await start();
+    await openRoute(page, '/shop/o2o/list');
+    const l = list(page);
+    await l.getByTestId('good-pd-itemn').first().waitFor();
+    expect(await l.getByTestId('good-item').count()).toBe(3);
+    expect(await l.getByTestId('good-pd-itemn').count()).toBe(4);
+    expect(await l.getByTestId('ac-countdown').count()).toBe(0);
+    await shot(page, 'shop-list');
+    // Lily's own group of 223: her slots and "去分享" instead of the buy buttons.
+    const own = l.getByTestId('good-pd-itemn').nth(2);
+    await own.scrollIntoViewIfNeeded();
+    await own.getByTestId('pd-mine').waitFor();
+    await shot(page, 'shop-list-groups');
+  });
+
+  it('lists the activity goods with the countdown strip and refuses a sold-out one', async () => {
+    const { page, api } = await start(activityFor(5 * 3600 + 20 * 60 + 30));
+    await openRoute(page, '/shop/o2o/list');
+    const l = list(page);
+    await l.getByTestId('ac-countdown').filter({ hasText: '05小时:20分钟后截止' }).waitFor();
+    await l.getByTestId('good-ac-item').first().waitFor();
+    expect(await l.getByTestId('good-ac-item').count()).toBe(6);
+    await shot(page, 'shop-list-activity');
+    const soldOut = l.getByTestId('good-ac-item').nth(1);
+    expect(await soldOut.getByTestId('quota-label').textContent()).toBe('已售完');
+    expect(await soldOut.getByTestId('ac-buy').getAttribute('data-sold-out')).toBe('true');
+    await soldOut.getByTestId('ac-buy').click();
+    await page.locator('.fl-toast', { hasText: '已售完' }).waitFor();
+    await onTop(page, '/shop/o2o/list');
+    expect(api.calls.some((c) => c.path === '/bvOrderPackage/queryById')).toBe(false);
+    // Another one goes to the checkout.
+    await l.getByTestId('good-ac-item').first().click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-ac-item').waitFor();
+  });
+
+  it('sends a learner without a phone to the phone page first, then buys on the next tap', async () => {
+    const { page, api } = await start(undefined, 'demo-token-nophone');
+    await openRoute(page, '/shop/o2o/list');
+    const l = list(page);
+    await l.getByTestId('good-item').first().getByText('立即购买').click();
+    await onTop(page, '/user/phone');
+    const fetched = api.calls.filter((c) => c.path === '/user/getUserinfo').length;
+    // Bound elsewhere meanwhile; leaving the phone page fetches the record again, and buys nothing.
+    api.db.users.find((u) => u.id === '1004')!.phone = '13800000004';
+    await back(page);
+    await onTop(page, '/shop/o2o/list');
+    await expect.poll(() => api.calls.filter((c) => c.path === '/user/getUserinfo').length).toBe(fetched + 1);
+    await page.waitForTimeout(200);
+    await onTop(page, '/shop/o2o/list');
+    await l.getByTestId('good-item').first().getByText('立即购买').click();
+    await onTop(page, '/shop/o2o/pay');
+  });
+
+  it('buys a plain package from the list', async () => {
+    const { page, api } = await start();
+    await openRoute(page, '/shop/o2o/list');
+    await list(page).getByTestId('good-item').nth(1).click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-amount').filter({ hasText: '￥397.9' }).waitFor();
+    await submitCheckout(page);
+    await inPayApp(page, 'alipay');
+    await onTop(page, '/order/result');
+    expect(lastOrder(api)).toMatchObject({ status: 2, pid: '202' });
+  });
+
+  it('opens a group from a group-buy card, pays, and shares it from the share page', async () => {
+    const { page, api } = await start();
+    await openRoute(page, '/shop/o2o/list');
+    const card = list(page).getByTestId('good-pd-itemn').first();
+    await card.getByTestId('pd-buys').getByText('拼团优惠价').click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-amount').filter({ hasText: '￥1297' }).waitFor();
+    await submitCheckout(page);
+    await page.getByTestId('pd-confirm').click();
+    await inPayApp(page, 'alipay');
+    await onTop(page, '/order/share');
+    expect(lastOrder(api)).toMatchObject({ status: 2, ptType: '2', pid: '221' });
+    const share = page.getByTestId('order-share-page');
+    await share.getByRole('button', { name: '去分享' }).click();
+    const panel = page.getByTestId('wechat-share');
+    await panel.waitFor();
+    expect(await panel.getByTestId('share-path').textContent()).toBe(
+      `/pages/shop/detailpd/index?id=221&s=1&ptid=${api.db.groups.at(-1)!.id}`,
+    );
+  });
+
+  it('shares a group-buy card from the list', async () => {
+    const { page } = await start();
+    await openRoute(page, '/shop/o2o/list');
+    const own = list(page).getByTestId('good-pd-itemn').nth(2);
+    await own.getByText('去分享').click();
+    const panel = page.getByTestId('wechat-share');
+    await panel.waitFor();
+    expect(await panel.getByTestId('share-path').textContent()).toBe(
+      '/pages/shop/detailpd/index?id=223&s=1&ptid=9004',
+    );
+    await shot(page, 'shop-list-share');
+    await panel.getByTestId('share-done').click();
+  });
+});
+
+describe('group-buy detail', () => {
+  const detail = (page: Page) => page.getByTestId('good-detail-pd-page');
+
+  it('joins an open group from the detail page opened by "查看更多"', async () => {
+    const { page, api } = await start(undefined, 'demo-token-mia');
+    await openRoute(page, '/shop/o2o/list');
+    const card = list(page).getByTestId('good-pd-itemn').nth(1);
+    await card.getByText('查看更多').click();
+    await onTop(page, '/shop/o2o/detailpd');
+    const d = detail(page);
+    await d.getByTestId('pd-open-groups').waitFor();
+    expect(await d.getByTestId('open-group').count()).toBe(3);
+    await d.getByTestId('pd-intro').filter({ hasText: '两人成团' }).waitFor();
+    await shot(page, 'shop-detailpd-groups');
+    await d.getByTestId('open-group').nth(1).getByText('参与拼团').click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-amount').filter({ hasText: '￥3597' }).waitFor();
+    await submitCheckout(page);
+    await page.getByTestId('pd-confirm').click();
+    await inPayApp(page, 'alipay');
+    await onTop(page, '/order/share');
+    expect(lastOrder(api)).toMatchObject({ status: 2, ptType: '4', ptid: '9002', userId: '1003' });
+  });
+
+  it('shows a named group with its leader and the countdown, and joins it from the bottom bar', async () => {
+    const { page } = await start();
+    // Lily's own group of 223 comes first in its open groups, so the page shows the group card.
+    await openRoute(page, '/shop/o2o/detailpd', { id: '223', ptid: '9005' });
+    const d = detail(page);
+    await d.getByTestId('pd-leader').filter({ hasText: 'Grace团长' }).waitFor();
+    const boxes = d.getByTestId('pd-time-box');
+    // 9005 closes 21 h after the local API's start.
+    await expect.poll(() => boxes.first().textContent()).toBe('20');
+    const seconds = await boxes.nth(2).textContent();
+    await expect.poll(() => boxes.nth(2).textContent(), { timeout: 3000 }).not.toBe(seconds);
+    expect(await d.getByTestId('slot-member').count()).toBe(1);
+    await shot(page, 'shop-detailpd-group');
+    await d.getByText('加入Grace团购').click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-pd-itemn').waitFor();
+    await back(page);
+    await onTop(page, '/shop/o2o/detailpd');
+  });
+});
