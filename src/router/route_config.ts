@@ -127,8 +127,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/lesson/ai/main',
   '/lesson/ai/index',
   '/lesson/o2o/plan',
-  '/lesson/o2o/teacher',
-  '/lesson/o2o/table',
   '/lesson/o2o/confirm',
   '/lesson/o2o/material',
   '/lesson/o2o/material/all',

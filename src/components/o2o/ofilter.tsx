@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
 import { Get } from '../../router/get';
 import { useUpdates } from '../../router/route_context';
 import { cx } from '../../styles/class_names';
-import { cellText, LESSON_PERIODS, monthDay, weekName } from '../../utils/lesson_time';
+import { cellText, LESSON_PERIODS } from '../../utils/lesson_time';
+import { WeekGrid } from '../lesson/o2o/week_grid';
 import { Header } from '../public/header';
 import { Screen } from '../public/layout/screen';
 import type { NoProps } from '../public/types';
@@ -46,47 +46,26 @@ export function Ofilter(_props: NoProps) {
           </button>
         ))}
       </div>
-      <div className={css.grid} data-testid="ofilter-grid">
-        <div className={css.inner}>
-          <div className={css.days}>
-            {s.head.toptitle.slice(0, 7).map((d, i) => (
-              <div className={css.day} key={i}>
-                <div>{weekName(d.week)}</div>
-                <div className={css.dayDate}>{monthDay(d.date)}</div>
-              </div>
-            ))}
-          </div>
-          {logic.lines().map((line) => (
-            <Fragment key={line.row}>
-              {line.banner ? (
-                <div className={css.banner}>
-                  <img className={css.bannerImg} src={line.banner.img} alt="" />
-                  <span>{line.banner.text}</span>
-                </div>
-              ) : null}
-              <div className={css.line}>
-                {line.cells.map((c) => {
-                  const key = logic.key(c.day.date, c.time);
-                  const chosen = logic.isChosen(key);
-                  return (
-                    <button
-                      type="button"
-                      key={c.i}
-                      className={cx(css.cell, chosen && css.cellOn)}
-                      style={{ gridColumn: c.col + 1 }}
-                      aria-pressed={chosen}
-                      data-key={key}
-                      onClick={() => logic.selTaItem(key)}
-                    >
-                      {cellText(c.time)}
-                    </button>
-                  );
-                })}
-              </div>
-            </Fragment>
-          ))}
-        </div>
-      </div>
+      <WeekGrid
+        testId="ofilter-grid"
+        days={s.head.toptitle}
+        lines={logic.lines()}
+        cell={(c) => {
+          const key = logic.key(c.day.date, c.time);
+          const chosen = logic.isChosen(key);
+          return (
+            <button
+              type="button"
+              className={cx(css.cell, chosen && css.cellOn)}
+              aria-pressed={chosen}
+              data-key={key}
+              onClick={() => logic.selTaItem(key)}
+            >
+              {cellText(c.time)}
+            </button>
+          );
+        }}
+      />
     </Screen>
   );
 }

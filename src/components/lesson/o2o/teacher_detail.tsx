@@ -3,9 +3,20 @@ import { ACCENT } from '../../../styles/tokens';
 import { TintedIcon } from '../../public/tinted_icon';
 import css from './teacher_detail.module.css';
 
+/** The fields the card reads of a teacher record or a booked lesson's record; each may be absent. */
+export interface TeacherCardRecord {
+  avatar?: unknown;
+  collectflag?: unknown;
+  realname?: unknown;
+  teaName?: unknown;
+  useClass?: unknown;
+  useclass?: unknown;
+  score?: unknown;
+}
+
 export interface TeacherDetailProps {
   /** A teacher record of "/teacher/detail" or a booked lesson's record; only a few fields are read. */
-  record: Record<string, unknown>;
+  record: TeacherCardRecord;
   /** Shown under the card's last line. */
   extra?: ReactNode;
   /** Called when the star is tapped; without it the star does nothing. */
