@@ -166,7 +166,8 @@ it('"详情" shows both fragments; a fragment runs its script but cannot read th
 });
 
 it('a guest: a course card asks for a login, and so does "确认教材"', async () => {
-  const a = await openAI({});
+  // The textbook page's first-visit tip has been seen: it would open over the login dialog at 500 ms.
+  const a = await openAI({ materialFirst: '1' });
   const { page } = a;
   await page.getByTestId('ai-page').getByTestId('course-card').first().click();
   await page.getByText('暂未登录').waitFor();
