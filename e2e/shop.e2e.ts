@@ -198,3 +198,118 @@ describe('group-buy detail', () => {
     await onTop(page, '/shop/o2o/detailpd');
   });
 });
+
+describe('package detail', () => {
+  it('shows the carousel, the info card and the detail pictures, then goes to the checkout', async () => {
+    const { page, api } = await start();
+    // The second detail picture arrives late, so its ring shows meanwhile.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/dev-assets/packages/detail2.svg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, '/shop/o2o/detail', { id: '201' });
+    const d = page.getByTestId('shop-o2o-detail-page');
+    await d.getByTestId('detail-info').filter({ hasText: '外教1对1·畅学10节' }).waitFor();
+    expect(await d.getByTestId('detail-info').textContent()).toContain('有效时长： 90 天');
+    expect(await d.locator('.swiper-slide').count()).toBe(3);
+    expect(await d.locator('.swiper-pagination-bullet').count()).toBe(3);
+    const pictures = d.getByTestId('detail-picture');
+    await expect.poll(() => pictures.count()).toBe(3);
+    await pictures.nth(0).and(page.locator('[data-shown="true"]')).waitFor();
+    await pictures.nth(1).getByTestId('progress-ring').waitFor();
+    await shot(page, 'shop-detail');
+    release();
+    await pictures.nth(1).and(page.locator('[data-shown="true"]')).waitFor();
+    // A tap on a slide opens nothing.
+    await d.locator('.swiper-slide').first().click();
+    await onTop(page, '/shop/o2o/detail');
+    await d.getByTestId('detail-buy').getByText('立即购买').click();
+    await onTop(page, '/shop/o2o/pay');
+    await page.getByTestId('pay-item').filter({ hasText: '外教1对1·畅学10节' }).waitFor();
+    expect(api.calls.filter((c) => c.path === '/bvOrderPackage/queryById').map((c) => c.query)).toEqual([
+      { id: '201' },
+      { id: '201' },
+    ]);
+  });
+});
+
+describe('AI plans', () => {
+  const plans = (page: Page) => page.getByTestId('ai-subscribe-page');
+
+  it.each([
+    ['alipay', 'pay-way-ali'],
+    ['wechat', 'pay-way-wechat'],
+  ] as const)('subscribes to a plan with %s, on to the result page', async (kind, way) => {
+    const { page, api } = await start();
+    await openRoute(page, '/shop/ai/subscribe');
+    const p = plans(page);
+    await expect.poll(() => p.getByTestId('subscribe-item').count()).toBe(4);
+    const frame = p.getByTestId('subscribe-remarks');
+    // The terms run nothing and reach nothing of the app.
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    expect(await frame.getAttribute('srcdoc')).toContain('购课须知');
+    if (kind === 'alipay') await shot(page, 'ai-subscribe');
+    // Another plan moves the selection, the terms and the amounts.
+    await p.getByTestId('subscribe-item').nth(1).click();
+    await p.getByTestId('subscribe-price').filter({ hasText: '￥168.00' }).waitFor();
+    expect(await p.getByTestId('subscribe-item').nth(1).getAttribute('data-selected')).toBe('true');
+    expect(await p.getByTestId('subscribe-remarks').count()).toBe(1);
+    expect(await p.getByTestId('subscribe-total').allTextContents()).toEqual(['￥168.00', '￥168.00']);
+    await p.getByTestId(way).click();
+    await p.getByTestId('subscribe-submit').getByText('提交订单').click();
+    await inPayApp(page, kind);
+    await onTop(page, '/order/result');
+    expect(lastOrder(api)).toMatchObject({ status: 2, pid: '302' });
+    const result = page.getByTestId('order-result-page');
+    await result.getByText('去学习').click();
+    await onTop(page, '/index');
+    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'AI' }).waitFor();
+  });
+
+  it('a plan without terms or a picture shows neither, and "提交订单" again after a failed payment', async () => {
+    const { page, api } = await start();
+    await openRoute(page, '/shop/ai/subscribe');
+    const p = plans(page);
+    const last = p.getByTestId('subscribe-item').nth(3);
+    await last.click();
+    await p.getByTestId('subscribe-price').filter({ hasText: '￥9.90' }).waitFor();
+    expect(await p.getByTestId('subscribe-remarks').count()).toBe(0);
+    expect(await last.locator('img').count()).toBe(0);
+    await p.getByTestId('subscribe-submit').getByText('提交订单').click();
+    await inPayApp(page, 'alipay', 'pay-app-fail');
+    await page.locator('.fl-toast', { hasText: '支付失败' }).waitFor();
+    await onTop(page, '/shop/ai/subscribe');
+    const failed = lastOrder(api).id;
+    await p.getByTestId('subscribe-submit').getByText('提交订单').click();
+    await inPayApp(page, 'alipay');
+    await onTop(page, '/order/result');
+    expect(lastOrder(api).id).not.toBe(failed);
+  });
+});
+
+describe('shop index', () => {
+  it('opens the package list and the AI plans, and is the same on return', async () => {
+    const { page } = await start((api) => {
+      // Whatever the switches say.
+      for (const item of api.db.dicts.app_show ?? []) item.status = '0';
+    });
+    await openRoute(page, '/shop');
+    const shop = page.getByTestId('shop-index-page');
+    await shop.getByText('外教真人1V1套餐').waitFor();
+    await shot(page, 'shop-index');
+    await shop.getByTestId('shop-o2o').click();
+    await onTop(page, '/shop/o2o/list');
+    await back(page);
+    await onTop(page, '/shop');
+    await shop.getByTestId('shop-ai').scrollIntoViewIfNeeded();
+    await shop.getByTestId('shop-ai').click();
+    await onTop(page, '/shop/ai/subscribe');
+    await back(page);
+    await onTop(page, '/shop');
+    await shop.getByText('AI课程套餐').waitFor();
+  });
+});

@@ -133,9 +133,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/lesson/o2o/success',
   '/lesson/o2o/detail',
   '/lesson/o2o/material/view',
-  '/shop',
-  '/shop/o2o/detail',
-  '/shop/ai/subscribe',
   '/lesson/how',
   '/user/realName',
 ]);
