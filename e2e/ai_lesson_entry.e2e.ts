@@ -114,8 +114,13 @@ describe('the device check', () => {
     );
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
-    expect(args).toEqual({ id: '501', type: 0, sid: '50103', stype: '1', showflag: '1', o2o: false });
+    // The player starts at the first unit of the chosen unit's lesson.
+    await page.getByTestId('ai-practice-page').getByText('1/3 · 1/8').waitFor({ timeout: 10_000 });
+    expect(api.calls.filter((c) => c.path === '/bvTextbook/pagelistnew').at(-1)?.query).toEqual({
+      tid: '501',
+      subId: '50103',
+      type: '1',
+    });
     // The check replaced itself: back leads to the unit page.
     expect(
       await page.evaluate(() =>
@@ -137,8 +142,8 @@ describe('the device check', () => {
     expect(await page.getByTestId('test-hint').textContent()).toBe('请点击播放按钮1');
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    const args = JSON.parse((await page.getByTestId('placeholder-args').textContent()) ?? '{}');
-    expect(args).toMatchObject({ type: 1, num: 1 });
+    // Unit 1 (from 0) is where the player starts.
+    await page.getByTestId('ai-practice-page').getByText('2/3 · 1/6').waitFor({ timeout: 10_000 });
   });
 
   it('with the microphone denied the explanation comes back and no test runs', async () => {

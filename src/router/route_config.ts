@@ -125,7 +125,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/ai/order',
   '/user/o2o/convert',
   '/lesson/ai/main',
-  '/lesson/ai/index',
   '/lesson/o2o/plan',
   '/lesson/o2o/confirm',
   '/lesson/o2o/material',
