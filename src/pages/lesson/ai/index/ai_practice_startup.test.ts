@@ -219,14 +219,15 @@ describe('closing', () => {
     const p = await openPlayer({
       units: THREE_UNITS,
       script: [
-        ['/user/genreport', delayed(30_000, { reply: { code: 200, message: '操作成功', result: '77' } })],
+        ['/user/genreport', delayed(3000, { reply: { code: 200, message: '操作成功', result: '77' } })],
       ],
     });
     await settle(1300);
     void p.logic.goReDetail();
     await settle(1000);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/lesson/keynote', '/lesson/ai/index']);
-    await settle(30_000);
+    // Past the delayed reply, however late the local API took it up, and before the receive time-out.
+    await settle(4000);
     expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([['/user/report/detail', { id: '77', t: true }]]);
   });
 });
