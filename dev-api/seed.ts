@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { Id } from '../src/api/types/base';
 import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common';
 import type { DictItem } from '../src/api/types/dict';
 import type { StudyPlan } from '../src/api/types/lesson';
@@ -9,7 +8,12 @@ import { createO2O, type O2ODb } from './o2o_seed';
 import { type BookingDb, createBooking } from './seed_booking';
 import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
+import { type CentreDb, createCentre, type SeedFeedback, sampleFeedbacks } from './seed_centre';
+
+export type { SeedFeedback } from './seed_centre';
+
 import { createLesson, type LessonDb } from './seed_lesson';
+import { createMsgs, type MsgDb } from './seed_msg';
 import { createPractice, type PracticeDb } from './seed_practice';
 import { createReports, type ReportDb } from './seed_report';
 import { createShop, type ShopDb } from './shop_seed';
@@ -24,20 +28,7 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 
 export type SeedDictItem = Required<DictItem>;
 
-/** A feedback record as the stand-in keeps it; "/user/addfd" stores them in order of arrival. */
-export interface SeedFeedback {
-  id: string;
-  userId: string;
-  fdtype: number;
-  imgs: string;
-  content: string;
-  mtId?: Id;
-  createTime: string;
-  /** "1" waiting, "2" answered. */
-  status: string;
-}
-
-export interface DevDb extends O2ODb, ShopDb, ReportDb {
+export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -54,8 +45,6 @@ export interface DevDb extends O2ODb, ShopDb, ReportDb {
   bookings: SeedBooking[];
   /** Current AI study plan by learner id; none for a learner without one. */
   studyPlans: Record<string, Required<StudyPlan>>;
-  /** Unread messages by learner id. */
-  unreadMsgs: Record<string, number>;
   /** Referral cash balance (yuan, as the server writes it) and bound inviter code, by learner id. */
   referrals: Record<string, { balance: string; pcode: string | null }>;
   /** Off by default, so the activity dialog does not cover the tab shell; tests switch it on. */
@@ -368,7 +357,6 @@ export function createSeed(now = new Date()): DevDb {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
     },
-    unreadMsgs: { '1001': 0, '1002': 0, '1003': 0, '1004': 0, '1005': 0 },
     referrals: {
       '1001': { balance: '128.50', pcode: null },
       '1002': { balance: '0.00', pcode: null },
@@ -390,7 +378,9 @@ export function createSeed(now = new Date()): DevDb {
     booking: createBooking(now, o2o.teachers, catalogue),
     practice: createPractice(),
     uploads: new Map(),
-    feedbacks: [],
+    feedbacks: sampleFeedbacks(now),
+    ...createMsgs(now),
+    ...createCentre(),
     ...createReports(now),
     ...o2o,
     ...createShop(now),

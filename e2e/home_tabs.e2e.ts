@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { markUnread } from '../dev-api/seed_msg';
 import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
@@ -112,7 +113,7 @@ describe('a logged-in learner', () => {
     await entry.click();
     await onTop(page, '/user/question');
     // Meanwhile an unread message and purchasing switched off.
-    api.db.unreadMsgs['1001'] = 2;
+    markUnread(api.db, '1001', 2);
     api.db.dicts.app_show![4]!.status = '0';
     api.clearCalls();
     await back(page);

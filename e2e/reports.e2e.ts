@@ -195,7 +195,7 @@ describe('reporting the AI', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await toast(page, '反馈成功');
     await onTop(page, '/index');
-    const [record] = api.db.feedbacks;
+    const record = api.db.feedbacks.at(-1);
     expect(record).toMatchObject({ fdtype: 3, content: 'AI 的回答和问题无关' });
     expect(record!.imgs).toMatch(/^http[^,]+\/two\.png$/);
   });

@@ -1,4 +1,5 @@
-import { needUser, ok, type RouteRegistrar, refuse } from '../registrar';
+import type { FeedbackDetail, FeedbackListRecord } from '../../src/api/types/feedback';
+import { needUser, ok, page, type RouteRegistrar, refuse } from '../registrar';
 import type { SeedFeedback } from '../seed';
 
 const CONTENT_MAX = 2000;
@@ -27,5 +28,33 @@ export function register(api: RouteRegistrar): void {
     if (typeof mtId === 'string' || typeof mtId === 'number') record.mtId = mtId;
     ctx.db.feedbacks.push(record);
     return ok();
+  });
+
+  // The learner's feedback, newest first.
+  api.get('/user/userfdlist', (ctx) => {
+    const user = needUser(ctx);
+    const mine = ctx.db.feedbacks.filter((f) => f.userId === user.id).reverse();
+    const p = page(ctx, mine, 10);
+    return {
+      ...p,
+      records: p.records.map(
+        ({ id, status, createTime, content }): FeedbackListRecord => ({
+          id,
+          status,
+          createTime,
+          content,
+        }),
+      ),
+    };
+  });
+
+  api.get('/user/getUserfd', (ctx) => {
+    const user = needUser(ctx);
+    const f = ctx.db.feedbacks.find((r) => r.userId === user.id && r.id === String(ctx.params.id ?? ''));
+    if (!f) return refuse('反馈不存在');
+    const { id, status, createTime, content, imgs, repContent } = f;
+    const out: FeedbackDetail = { id, status, createTime, content, imgs };
+    if (repContent !== undefined) out.repContent = repContent;
+    return out;
   });
 }

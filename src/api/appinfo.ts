@@ -1,10 +1,41 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, resultOf } from './shape';
-import type { VersionInfo } from './types/common';
+import { fields, readPage, resultOf } from './shape';
+import type { Id, PageResult } from './types/base';
+import type { AppConfigRecord, FqaAnswer, FqaRecord, VersionInfo } from './types/common';
 
 const readVersion = fields<VersionInfo>({ version: 'text', appurl: 'text' });
 
 /** GET "/appinfo/getMaxversion": the newest package for a platform `type` ("android"). */
 export async function getMaxVersion(dio: DioUtil, type: string): Promise<VersionInfo | null> {
   return readVersion(resultOf(await dio.request({ type }, '/appinfo/getMaxversion')));
+}
+
+const readFqa = fields<FqaRecord>({ id: 'id', qname: 'text' });
+const readAnswer = fields<FqaAnswer>({ answer: 'text' });
+const readConfig = fields<AppConfigRecord>({
+  id: 'id',
+  type: 'code',
+  img: 'text',
+  avatar: 'text',
+  name: 'text',
+  remarks: 'text',
+});
+
+/** GET "/appinfo/fqalist": one page of the common questions. */
+export async function getFqaList(
+  dio: DioUtil,
+  page: { pageNo: number; pageSize: number },
+): Promise<PageResult<FqaRecord> | null> {
+  return readPage(resultOf(await dio.request(page, '/appinfo/fqalist')), readFqa);
+}
+
+/** GET "/appinfo/getFqa": a question's answer, an HTML text; null without one. */
+export async function getFqa(dio: DioUtil, id: Id): Promise<FqaAnswer | null> {
+  return readAnswer(resultOf(await dio.request({ id }, '/appinfo/getFqa')));
+}
+
+/** GET "/appinfo/appconfiglist": the configuration records for `type`, in server order. */
+export async function getAppConfigList(dio: DioUtil, type: string): Promise<AppConfigRecord[] | null> {
+  const page = readPage(resultOf(await dio.request({ type }, '/appinfo/appconfiglist')), readConfig);
+  return page?.records ?? null;
 }

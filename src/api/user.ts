@@ -1,7 +1,7 @@
 import type { DioUtil } from '../utils/dio_util';
 import { accepted, fields, readPage, resultOf } from './shape';
 import type { PageResult } from './types/base';
-import type { EnglishName, UserRecord } from './types/user';
+import type { AssistantRecord, EnglishName, UserRecord } from './types/user';
 
 /** Reads a user record, fetched or cached; null for anything but an object. */
 export const readUser = fields<UserRecord>({
@@ -94,4 +94,11 @@ export async function getMsgNum(dio: DioUtil): Promise<number | null> {
 /** GET "/user/del": deletes the learner's account; whether the server did. */
 export async function delUser(dio: DioUtil): Promise<boolean> {
   return accepted(await dio.request({}, '/user/del'));
+}
+
+const readAssistant = fields<AssistantRecord>({ name: 'text', avatar: 'text', qrImg: 'text' });
+
+/** GET "/user/getAis": the learner's personal assistant; null without one. */
+export async function getAssistant(dio: DioUtil): Promise<AssistantRecord | null> {
+  return readAssistant(resultOf(await dio.request({}, '/user/getAis')));
 }

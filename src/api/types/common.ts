@@ -1,3 +1,5 @@
+import type { Id } from './base';
+
 /** A calling code of "/common/arealist". */
 export interface AreaRecord {
   country?: string;
@@ -27,4 +29,26 @@ export interface PurchaseAgreement {
   content?: string;
   /** Address of the agreement's document. */
   annex?: string;
+}
+
+/** A common question of "/appinfo/fqalist". */
+export interface FqaRecord {
+  id?: Id;
+  qname?: string;
+}
+
+/** The answer of "/appinfo/getFqa": an HTML document's text. */
+export interface FqaAnswer {
+  answer?: string;
+}
+
+/** A record of the app's configuration list ("/appinfo/appconfiglist"), chosen by its `type`. */
+export interface AppConfigRecord {
+  id?: Id;
+  type?: string;
+  /** Address of the picture shown and saved. */
+  img?: string;
+  avatar?: string;
+  name?: string;
+  remarks?: string;
 }

@@ -10,3 +10,24 @@ export interface FeedbackRecord {
   /** The lesson card a problem report is about. */
   mtId?: Id;
 }
+
+/** A row of the learner's feedback history ("/user/userfdlist"). */
+export interface FeedbackListRecord {
+  id?: Id;
+  /** "2" accepted, anything else waiting. */
+  status?: string;
+  createTime?: string;
+  content?: string;
+}
+
+/** One feedback as sent, with its reply ("/user/getUserfd"). */
+export interface FeedbackDetail {
+  id?: Id;
+  status?: string;
+  createTime?: string;
+  content?: string;
+  /** Picture addresses joined by ","; '' or absent for none. */
+  imgs?: string;
+  /** The reply; absent or '' while there is none. */
+  repContent?: string;
+}

@@ -52,3 +52,12 @@ export interface EnglishName {
   id?: Id;
   nameEn?: string;
 }
+
+/** The learner's personal assistant ("/user/getAis"). */
+export interface AssistantRecord {
+  name?: string;
+  /** Address of the assistant's picture. */
+  avatar?: string;
+  /** Address of the assistant's QR picture. */
+  qrImg?: string;
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../dev-api/registrar';
+import { markUnread } from '../../../../dev-api/seed_msg';
 import { type DevApi, delayed } from '../../../../dev-api/server';
 import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { setPlatform } from '../../../platform';
@@ -180,7 +181,7 @@ describe('the one-shot dialogs', () => {
     const { api, logic } = await openShell();
     await vi.advanceTimersByTimeAsync(2000);
     expect(dialogs()).toEqual([]);
-    api.db.unreadMsgs['1001'] = 3;
+    markUnread(api.db, '1001', 3);
     logic.selectTab(3);
     await vi.advanceTimersByTimeAsync(900);
     expect(dialogs()).toEqual([]);
@@ -196,7 +197,7 @@ describe('the one-shot dialogs', () => {
 
   it('overlapping counts show the message dialog once', async () => {
     const { api, logic } = await openShell();
-    api.db.unreadMsgs['1001'] = 2;
+    markUnread(api.db, '1001', 2);
     logic.selectTab(1);
     logic.selectTab(2);
     await vi.advanceTimersByTimeAsync(3000);

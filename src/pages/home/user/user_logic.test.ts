@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markUnread } from '../../../../dev-api/seed_msg';
 import type { ModalDialogProps } from '../../../components/public/modal_dialog';
 import { platform, setPlatform } from '../../../platform';
 import { webLinks } from '../../../platform/web';
@@ -204,7 +205,7 @@ describe('what the tab shows', () => {
     const { api, logic } = await openMe();
     const msg = () => logic.state.otherMenu.find((e) => e.text === '消息中心')!;
     expect(msg().num).toBe(0);
-    api.db.unreadMsgs['1001'] = 4;
+    markUnread(api.db, '1001', 4);
     const redraw = vi.fn();
     logic.subscribe(redraw);
     await logic.getMsgNum();

@@ -10,6 +10,8 @@ const toasts = quietLogicTests();
 async function open() {
   const picker = fakeImagePicker();
   const t = await setupLogicTest({ kv: { token: 'demo-token-lily' }, platform: { imagePicker: picker } });
+  // Only what these tests send.
+  t.api.db.feedbacks.length = 0;
   void Nav.toNamed('/index');
   const logic = mountLogic(JuBaoLogic, '/user/ai/jubao');
   return { ...t, logic, picker };

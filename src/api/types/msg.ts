@@ -1,0 +1,37 @@
+import type { Id } from './base';
+
+/** A message of "/msg/list". */
+export interface MsgRecord {
+  id?: Id;
+  /** 0 unread, anything else read. */
+  status?: number;
+  /** The kind: "2" a lesson (teacher and class time), "3" to "6" other kinds. */
+  type?: string;
+  /** The kind's name. */
+  type_dictText?: string;
+  createTime?: string;
+  content?: string;
+  teaName?: string;
+  classTime?: string;
+  /** The stamp of a lesson message, "6" to "11". */
+  pdtype?: string;
+}
+
+/** The whole message of "/msg/getDetail"; every field may be absent. */
+export interface MsgDetail {
+  /** Present for a message about a booked lesson. */
+  pdtype?: string;
+  /** The title of a message without `pdtype`. */
+  qtxt?: string;
+  teaName?: string;
+  classTime?: string;
+  /** The lesson's weekday, "1" (Monday) to "7". */
+  week?: string;
+  /** Address of the teacher's picture. */
+  avatar?: string;
+  /** The lesson's material. */
+  mtName?: string;
+  content?: string;
+  /** When the message was handled. */
+  updateTime?: string;
+}
