@@ -40,6 +40,15 @@ export const config = {
   speechCredentialUrl: read(import.meta.env.VITE_SPEECH_CREDENTIAL_URL),
   androidPackage: read(import.meta.env.VITE_ANDROID_PACKAGE, 'com.example.lanhe'),
   iosAppStoreId: read(import.meta.env.VITE_IOS_APP_STORE_ID),
+  /** The development server's address, offered by the about page's hidden server switch. */
+  devHost: read(import.meta.env.VITE_DEV_HOST) || sameOrigin('/app-api/app'),
+  /** The about page's three legal lines: the rights notice, the copyright line, the filing number. */
+  aboutRights: read(import.meta.env.VITE_ABOUT_RIGHTS, '岚禾英语 版权所有'),
+  aboutCopyright: read(
+    import.meta.env.VITE_ABOUT_COPYRIGHT,
+    'Copyright © 2026 Lanhe English. All Rights Reserved.',
+  ),
+  aboutFiling: read(import.meta.env.VITE_ABOUT_FILING, 'ICP备案号：沪ICP备00000000号'),
 };
 
 export type AppConfig = typeof config;

@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_CREDENTIAL_URL?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
+  readonly VITE_DEV_HOST?: string;
+  readonly VITE_ABOUT_RIGHTS?: string;
+  readonly VITE_ABOUT_COPYRIGHT?: string;
+  readonly VITE_ABOUT_FILING?: string;
 }

@@ -57,6 +57,8 @@ export interface DialogKinds {
   AimJobDialog: Kind<NoProps, AimJobResult>;
   /** The profile's level picker, a sheet; closes with the chosen level after "保存". */
   LevelDialog: Kind<NoProps, LevelResult>;
+  /** The about page's hidden server switch, a sheet. */
+  DevConfigDialog: Kind<NoProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

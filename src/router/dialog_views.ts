@@ -25,6 +25,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
     import('../components/lesson/materialTipDialog/material_tip_dialog').then((m) => m.MaterialTipDialog),
   AimJobDialog: () => import('../components/user/dialog/aim_job_dialog').then((m) => m.AimJobDialog),
   LevelDialog: () => import('../components/user/dialog/level_dialog').then((m) => m.LevelDialog),
+  DevConfigDialog: () => import('../components/set/dev_dialog').then((m) => m.DevConfigDialog),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

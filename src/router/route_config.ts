@@ -95,9 +95,6 @@ const table: [RouteName, string][] = [
 // Routes whose screens are not built yet: they show a placeholder with their name and arguments.
 // A screen's issue removes its route from here when it adds the page file.
 const NOT_BUILT = new Set<RouteName>([
-  '/set/index',
-  '/set/bind',
-  '/set/about',
   '/fund/withdrawal',
   '/fund/rule',
   '/fund/withdrawal/list',
@@ -114,7 +111,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/feedback/list',
   '/user/feedback',
   '/user/feedback/detail',
-  '/user/pas',
   '/user/o2o/review',
   '/user/o2o/requestion',
   '/lesson/o2o/evaluate',
@@ -133,7 +129,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/lesson/o2o/detail',
   '/lesson/o2o/material/view',
   '/lesson/how',
-  '/user/realName',
 ]);
 
 const placeholder = () => import('./placeholder_page');

@@ -5,7 +5,6 @@ import { TEXT_MAIN } from '../../styles/tokens';
 import { Qv_Switch } from '../public/qv_switch';
 import { TextController } from '../public/text_controller';
 import { Smenu } from './s_menu';
-import styles from './s_menu.module.css';
 import { type SmenuRow, text1Color, textColor, VALUE_GREY } from './s_menu_row';
 
 afterEach(cleanup);
@@ -52,7 +51,7 @@ describe('Smenu rows', () => {
       />,
     );
     const [a, b, again] = rows() as [HTMLElement, HTMLElement, HTMLElement];
-    expect([a, b, again].map((r) => r.classList.contains(styles.ruled!))).toEqual([false, true, false]);
+    expect([a, b, again].map((r) => r.dataset.ruled)).toEqual(['false', 'true', 'false']);
     expect(screen.getAllByTestId('s-menu-arrow')).toHaveLength(2);
     expect(b.querySelector('[data-testid="s-menu-arrow"]')).toBeNull();
     fireEvent.click(a);

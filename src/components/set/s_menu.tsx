@@ -55,13 +55,15 @@ export function Smenu({ list, trailing, trailingId, testId }: SmenuProps) {
     <div className={styles.card} data-testid={testId}>
       {list.map((row, i) => {
         const control = trailing !== undefined && trailingId !== undefined && row.id === trailingId;
+        const ruled = hasRuleAbove(list, row);
         return (
           <div
             key={`${row.title}-${i}`}
-            className={cx(styles.row, hasRuleAbove(list, row) && styles.ruled)}
+            className={cx(styles.row, ruled && styles.ruled)}
             role="button"
             tabIndex={0}
             data-testid="s-menu-row"
+            data-ruled={ruled}
             onClick={() => row.fn()}
           >
             <div className={styles.left}>
