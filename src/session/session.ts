@@ -10,8 +10,7 @@ type Listener = (user: UserRecord) => void;
 /**
  * The learner's session on this device: the user token ("token") and the cached user record
  * ("userInfo"), read once the key-value store is open (`KvStore.init()`). `refresh` is the one place
- * that fetches and caches the record (`save` caches one the app changed itself); a screen keeps its
- * own copy where it draws one, or subscribes
+ * that fetches and caches the record; a screen keeps its own copy where it draws one, or subscribes
  * (`this.own(Session.subscribe(...))`) to hear of every fresh record.
  */
 class UserSession {
@@ -54,12 +53,6 @@ class UserSession {
   async refresh(dio: DioUtil): Promise<UserRecord | null> {
     const user = await getUserInfo(dio);
     if (!user) return null;
-    await this.save(user);
-    return user;
-  }
-
-  /** Caches a record the app changed itself (a new avatar) and tells every subscriber. */
-  async save(user: UserRecord): Promise<void> {
     await KvStore.setJson('userInfo', user);
     for (const l of [...this.listeners]) {
       try {
@@ -68,6 +61,7 @@ class UserSession {
         console.error('session listener failed', e);
       }
     }
+    return user;
   }
 
   /** Ends the session on this device: the token and the cached record go. */
@@ -75,7 +69,7 @@ class UserSession {
     await Promise.all([KvStore.remove('token'), KvStore.remove('userInfo')]);
   }
 
-  /** Hears of every record cached (`refresh`, `save`); answers the unsubscribe. */
+  /** Hears of every record `refresh` caches; answers the unsubscribe. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

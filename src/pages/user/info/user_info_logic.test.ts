@@ -238,14 +238,14 @@ describe('the avatar', () => {
     });
   });
 
-  it('before the record has loaded, the cached record keeps its fields and takes the new avatar', async () => {
+  it('before the record has loaded, the record fetched after the change is cached', async () => {
     const { logic, picker, kv } = await open((a) => a.script('/user/getUserinfo', { status: 500 }));
     await settle(1500);
-    await KvStore.setJson('userInfo', { id: '1001', nameEn: 'Lily' });
     logic.changAvatar();
     picker.answer(picture('me.png'));
     await logic.selectChange({ text: '从手机相册中获取', id: 1 });
     expect(JSON.parse((await kv.get('userInfo'))!)).toMatchObject({ id: '1001', nameEn: 'Lily' });
+    expect(logic.avatarSrc()).toMatch(/me\.png$/);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { DictItem } from '../../../api/types/dict';
-import type { UserRecord } from '../../../api/types/user';
 import { type UserUpdate, updateUser } from '../../../api/user';
 import { showQvSelect } from '../../../components/public/dialogs';
 import type { QvSelectItem } from '../../../components/public/types';
@@ -126,9 +125,8 @@ export class UserInfoLogic extends GetxController<UserInfoState, '/user/info'> {
     this.state.userInfo = { ...this.state.userInfo, avatar };
     this.update();
     FlToast.show('头像更新成功');
-    // Before the record has loaded, the cached one takes the new avatar instead of an empty record.
-    const base: UserRecord = this.loaded ? this.state.userInfo : { ...Session.user, avatar };
-    await Session.save(base);
+    // The cache takes the record as the server now has it.
+    await this.live(Session.refresh(this.dio));
   }
 
   /** "确认": name as typed, birthday, and what was picked on this visit, in one request. */
