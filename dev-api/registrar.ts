@@ -24,7 +24,7 @@ export interface RouteContext {
   user: SeedUser | null;
 }
 
-/** Returns the result, or a reply made with ok/refuse/lostLogin; a thrown reply counts too. */
+/** Returns the result, or a reply made with ok/refuse/lostLogin/raw; a thrown reply counts too. */
 export type Handler = (ctx: RouteContext) => unknown;
 
 export interface RouteRegistrar {
@@ -51,6 +51,13 @@ export class Reply {
       : { code: 200, message: this.message, result: this.result };
   }
 }
+
+/** A reply sent as it stands, without the envelope: what an outside service answers. */
+export class RawReply {
+  constructor(readonly body: unknown) {}
+}
+
+export const raw = (body: unknown): RawReply => new RawReply(body);
 
 export const ok = (result?: unknown): Reply => new Reply(200, '操作成功', result);
 export const refuse = (message: string, code = 500): Reply => new Reply(code, message);

@@ -15,6 +15,7 @@ export type { SeedFeedback } from './seed_centre';
 import { createLesson, type LessonDb } from './seed_lesson';
 import { createMsgs, type MsgDb } from './seed_msg';
 import { createPractice, type PracticeDb } from './seed_practice';
+import { createReferral, type ReferralDb } from './seed_referral';
 import { createReports, type ReportDb } from './seed_report';
 import { createShop, type ShopDb } from './shop_seed';
 
@@ -28,7 +29,7 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 
 export type SeedDictItem = Required<DictItem>;
 
-export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb {
+export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -45,8 +46,6 @@ export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb {
   bookings: SeedBooking[];
   /** Current AI study plan by learner id; none for a learner without one. */
   studyPlans: Record<string, Required<StudyPlan>>;
-  /** Referral cash balance (yuan, as the server writes it) and bound inviter code, by learner id. */
-  referrals: Record<string, { balance: string; pcode: string | null }>;
   /** Off by default, so the activity dialog does not cover the tab shell; tests switch it on. */
   activity: Required<Activity>;
   /** Newest package per platform type. */
@@ -153,6 +152,8 @@ export function createSeed(now = new Date()): DevDb {
       expTime: day(inAYear),
       flwnum: 23,
       inviteCode: 'LH8K2Q',
+      wxid: null,
+      appOpenId: null,
       createTime: '2024-09-01 10:12:30',
     },
     {
@@ -183,6 +184,8 @@ export function createSeed(now = new Date()): DevDb {
       expTime: null,
       flwnum: 0,
       inviteCode: 'LH3N7W',
+      wxid: null,
+      appOpenId: null,
       createTime: stamp(now),
     },
     {
@@ -213,6 +216,8 @@ export function createSeed(now = new Date()): DevDb {
       expTime: day(inAYear),
       flwnum: 0,
       inviteCode: 'LH5M2A',
+      wxid: null,
+      appOpenId: null,
       createTime: '2025-01-12 18:40:05',
     },
     {
@@ -243,6 +248,8 @@ export function createSeed(now = new Date()): DevDb {
       expTime: null,
       flwnum: 0,
       inviteCode: 'LH9T4P',
+      wxid: null,
+      appOpenId: null,
       createTime: '2025-03-02 09:15:44',
     },
     {
@@ -272,6 +279,8 @@ export function createSeed(now = new Date()): DevDb {
       expTime: null,
       flwnum: 0,
       inviteCode: 'LH6L0C',
+      wxid: null,
+      appOpenId: null,
       createTime: '2025-04-20 20:05:10',
     },
   ];
@@ -357,13 +366,7 @@ export function createSeed(now = new Date()): DevDb {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
     },
-    referrals: {
-      '1001': { balance: '128.50', pcode: null },
-      '1002': { balance: '0.00', pcode: null },
-      '1003': { balance: '0.00', pcode: null },
-      '1004': { balance: '0.00', pcode: null },
-      '1005': { balance: '0.00', pcode: null },
-    },
+    referral: createReferral(now),
     activity: {
       status: 0,
       img: '/dev-assets/activity.svg',

@@ -8,6 +8,7 @@ import {
   type Handler,
   lostLogin,
   ok,
+  RawReply,
   Reply,
   type RouteContext,
   type RouteRegistrar,
@@ -275,8 +276,10 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
     let reply: Reply;
     try {
       const out = await handler(ctx);
+      if (out instanceof RawReply) return json(out.body);
       reply = out instanceof Reply ? out : ok(out);
     } catch (e) {
+      if (e instanceof RawReply) return json(e.body);
       if (!(e instanceof Reply)) {
         console.error(`dev-api: ${call.method} ${call.path} failed`, e);
         return envelope(500, '服务器内部错误', 500);

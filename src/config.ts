@@ -29,8 +29,11 @@ export const config = {
   oneClickAndroidKey: read(import.meta.env.VITE_ONECLICK_ANDROID_KEY),
   oneClickIosKey: read(import.meta.env.VITE_ONECLICK_IOS_KEY),
   wechatAppId: read(import.meta.env.VITE_WECHAT_APP_ID),
-  /** Our server's address that exchanges a WeChat authorisation code; the app secret stays there. */
-  wechatOAuthUrl: read(import.meta.env.VITE_WECHAT_OAUTH_URL),
+  /**
+   * Base address of our own service's WeChat token exchange ("/sns/oauth2/access_token" under it): the
+   * app sends the authorisation code, the service adds the app secret and asks WeChat. Empty: the local API.
+   */
+  wechatOAuthUrl: read(import.meta.env.VITE_WECHAT_OAUTH_URL) || sameOrigin('/app-api/app'),
   wechatUniversalLink: read(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   wechatMiniProgramId: read(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID),
   /** The browser's stand-in WeChat counts as installed unless this is "0". */

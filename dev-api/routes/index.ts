@@ -17,6 +17,7 @@ export { register as mt } from './mt';
 export { register as order } from './order';
 export { register as report } from './report';
 export { register as sms } from './sms';
+export { register as sns } from './sns';
 export { register as standinPay } from './standin_pay';
 export { register as tb } from './tb';
 export { register as teacher } from './teacher';

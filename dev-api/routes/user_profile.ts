@@ -30,7 +30,14 @@ const PLAIN: Record<string, { ok: (v: unknown) => boolean; refusal: string }> = 
     ok: (v) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v),
     refusal: '提醒时间不正确',
   },
+  // A WeChat binding: both ids are texts; an empty or null one never replaces a binding.
+  wxid: { ok: isWechatId, refusal: '微信授权信息不正确' },
+  appOpenId: { ok: isWechatId, refusal: '微信授权信息不正确' },
 };
+
+function isWechatId(v: unknown): boolean {
+  return typeof v === 'string' && v !== '' && v.length <= 64;
+}
 const isPlain = (k: string) => Object.hasOwn(PLAIN, k);
 
 /** A real day written yyyy-mm-dd. */

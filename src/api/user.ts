@@ -32,6 +32,8 @@ export const readUser = fields<UserRecord>({
   expTime: 'textOrNull',
   flwnum: 'numeric',
   inviteCode: 'text',
+  wxid: 'textOrNull',
+  appOpenId: 'textOrNull',
   createTime: 'text',
 });
 
@@ -56,6 +58,9 @@ export type UserUpdate = {
   rmflag?: 0 | 1;
   /** The study reminder's time, "HH:MM". */
   rmTime?: string;
+  /** The WeChat account's union id and open id, sent together. */
+  wxid?: string;
+  appOpenId?: string;
 };
 
 /** POST "/user/update" (sent as "post"): whether the server took the change. */

@@ -44,6 +44,10 @@ export interface UserRecord {
   /** Red flowers earned by evaluating lessons. */
   flwnum?: number;
   inviteCode?: string;
+  /** The bound WeChat account's union id; null while none is bound. */
+  wxid?: string | null;
+  /** The bound WeChat account's open id in this app; null while none is bound. */
+  appOpenId?: string | null;
   createTime?: string;
 }
 
