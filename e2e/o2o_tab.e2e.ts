@@ -124,7 +124,7 @@ describe('the one-to-one tab', () => {
     await pullDown(page);
     await expect.poll(() => api.calls.map((c) => c.path)).toEqual(['/teacher/list', '/user/getUserinfo']);
 
-    // A teacher's page (still the placeholder), and back.
+    // A teacher's page, and back.
     await page.getByTestId('o2o-item').first().click();
     await onTop(page, '/lesson/o2o/teacher');
     await back(page);

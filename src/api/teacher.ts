@@ -74,7 +74,7 @@ export async function setCollected(dio: DioUtil, teaId: Id | undefined, collect:
   return accepted(await dio.request({ teaId }, collect ? '/tb/usercollecttea' : '/tb/userCancelcollecttea'));
 }
 
-const readSlot = fields<SlotRecord>({
+export const readSlot = fields<SlotRecord>({
   id: 'id',
   tdate: 'text',
   ttime: 'text',

@@ -3,6 +3,7 @@
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
+import type { ConfirmDialogChoice, ConfirmDialogProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';
 import type { OfilterResult } from '../components/o2o/types';
 import type {
@@ -59,6 +60,8 @@ export interface DialogKinds {
   LevelDialog: Kind<NoProps, LevelResult>;
   /** The about page's hidden server switch, a sheet. */
   DevConfigDialog: Kind<NoProps>;
+  /** After a lesson's material changed: closes with whether the following lessons follow it. */
+  ConfirmDialog: Kind<ConfirmDialogProps, ConfirmDialogChoice>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -26,6 +26,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   AimJobDialog: () => import('../components/user/dialog/aim_job_dialog').then((m) => m.AimJobDialog),
   LevelDialog: () => import('../components/user/dialog/level_dialog').then((m) => m.LevelDialog),
   DevConfigDialog: () => import('../components/set/dev_dialog').then((m) => m.DevConfigDialog),
+  ConfirmDialog: () => import('../components/lesson/o2o/confirm_dialog').then((m) => m.ConfirmDialog),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

@@ -122,12 +122,7 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/convert',
   '/lesson/ai/main',
   '/lesson/o2o/plan',
-  '/lesson/o2o/confirm',
-  '/lesson/o2o/material',
-  '/lesson/o2o/material/all',
-  '/lesson/o2o/success',
   '/lesson/o2o/detail',
-  '/lesson/o2o/material/view',
   '/lesson/how',
 ]);
 

@@ -39,3 +39,17 @@ export function pointsToPixels(html: string): string {
 export function fragmentDocument(fragment: unknown): string {
   return FRAGMENT_HEAD + (typeof fragment === 'string' ? fragment : '');
 }
+
+/** A text made safe inside a double-quoted HTML attribute. */
+export function escapeAttr(v: string): string {
+  return v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * A document of one picture across the full width, nothing around it; null unless `url` is an
+ * http(s) address.
+ */
+export function imageDocument(url: string): string | null {
+  if (!/^https?:\/\//i.test(url)) return null;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>* { margin: 0; padding: 0; } img { width: 100%; display: block; }</style></head><body><img src="${escapeAttr(url)}" alt=""></body></html>`;
+}

@@ -1,5 +1,6 @@
 import { JS_BRIDE_SHIM } from '../../platform/captcha';
 import { Nav } from '../../router/nav';
+import { escapeAttr } from '../../utils/html_fragment';
 
 /** Side of the captcha box in design units. */
 export const CAPTCHA_SIDE = 500;
@@ -11,9 +12,6 @@ export function scriptLiteral(value: unknown): string {
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
-
-const attr = (v: string) =>
-  v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The captcha page: the service's script, then a captcha for `appId` whose outcome is posted on
@@ -32,7 +30,7 @@ export function captchaPage(appId: string, scriptUrl: string, side: number): str
 html, body { background: transparent; overflow: hidden; position: relative; }
 </style>
 <script>${JS_BRIDE_SHIM}</script>
-<script src="${attr(scriptUrl)}"></script>
+<script src="${escapeAttr(scriptUrl)}"></script>
 </head>
 <body>
 <script>
