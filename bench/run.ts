@@ -19,6 +19,7 @@ import { lessonEntryFigures } from './ai_lesson_entry';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { benchO2OTab } from './o2o';
+import { practiceFigures } from './practice';
 import { reportFigures } from './reports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -128,6 +129,7 @@ try {
   for (const line of await benchO2OTab(browser, OUT)) console.log(line);
   for (const line of await aiCatalogueFigures(browser, OUT)) console.log(line);
   for (const line of await reportFigures(browser, OUT)) console.log(line);
+  for (const line of await practiceFigures(browser, server.url)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

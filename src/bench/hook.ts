@@ -44,8 +44,12 @@ const checkout = {
   drawTime: async () => (await import('./checkout_bench')).drawTime(),
 };
 
+const practice = {
+  verdictDelay: async () => (await import('./practice_bench')).verdictDelay(),
+};
+
 /** Opens a route on a cleared stack, as a screen of the app would. */
 const offAll = (route: RouteName, args?: Record<string, unknown>) =>
   void (Nav.offAllNamed as (n: RouteName, a?: Record<string, unknown>) => Promise<unknown>)(route, args);
 
-(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout, offAll };
+(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout, offAll, practice };

@@ -1,0 +1,48 @@
+// Figures of the practice player:
+//   1. one partial transcript of a 30-word sentence (similarity, alignment, completeness), in Node,
+//   2. in Chromium with the CPU slowed 4×: from the end-of-speech timer firing to the verdict sound's
+//      play call, with a recogniser that answers at once.
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { runnerImport } from 'vite';
+import type { measureTranscript } from './practice_transcript';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const VERDICT_RUNS = 7;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+async function transcriptFigure(): Promise<string> {
+  const { module } = await runnerImport<{ measureTranscript: typeof measureTranscript }>(
+    fileURLToPath(new URL('./practice_transcript.ts', import.meta.url)),
+    { root: ROOT, configFile: false, logLevel: 'silent' },
+  );
+  const f = module.measureTranscript();
+  return `practice player, one partial transcript of a ${f.words}-word sentence: median ${(f.medianMs * 1000).toFixed(1)} µs over ${f.runs} runs of ${f.words - 1} growing transcripts   (goal ≤ 1 ms)`;
+}
+
+async function verdictFigure(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    type Bench = { __bench: { practice: { verdictDelay(): Promise<number> } } };
+    const delays: number[] = [];
+    for (let run = 0; run < VERDICT_RUNS; run++)
+      delays.push(await page.evaluate(() => (window as unknown as Bench).__bench.practice.verdictDelay()));
+    return `practice player, CPU ×4 slower: median ${median(delays).toFixed(1)} ms from the 1.8 s end-of-speech timer to the verdict sound's play call over ${VERDICT_RUNS} answers (max ${Math.max(...delays).toFixed(1)})   (goal ≤ 50 ms)`;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function practiceFigures(browser: Browser, url: string): Promise<string[]> {
+  return [await transcriptFigure(), await verdictFigure(browser, url)];
+}
