@@ -6,22 +6,9 @@ import { cardOf, ESpeech } from '../src/pages/lesson/ai/index/ai_practice_state'
 import { wordsOf } from '../src/pages/lesson/ai/index/practice_matching';
 import { setPlatform } from '../src/platform';
 
-const WORDS = 30;
 const RUNS = 200;
-const VOCABULARY = [
-  'i',
-  'like',
-  'to',
-  'learn',
-  'english',
-  'every',
-  'day',
-  'with',
-  'my',
-  'friends',
-  'at',
-  'school',
-];
+const SENTENCE =
+  'Last weekend my sister and I took the early train to the coast, walked along the quiet beach, ate fresh fish by the harbour and came home on Sunday night';
 
 export function measureTranscript(): { words: number; runs: number; medianMs: number } {
   const log = console.log;
@@ -30,8 +17,8 @@ export function measureTranscript(): { words: number; runs: number; medianMs: nu
   setPlatform({ recogniser: { invoke: async () => '1', setMessageHandler: () => {} } });
   const logic = new AiPracticeLogic();
   try {
-    const words = Array.from({ length: WORDS }, (_, i) => VOCABULARY[(i * 7) % VOCABULARY.length]!);
-    const content = `${words.join(' ')}.`;
+    const content = `${SENTENCE}.`;
+    const words = SENTENCE.split(' ');
     const step = cardOf({ xxtype: '0', step: { id: 'bench', content } });
     logic.state.steps = [step];
     logic.state.cards = [step];
@@ -42,7 +29,7 @@ export function measureTranscript(): { words: number; runs: number; medianMs: nu
       logic.matchedWords = logic.targetWords.map(() => null);
       logic.state.wordSlots.reset();
       // Growing transcripts, the last word still missing, so none completes the answer.
-      for (let i = 1; i < WORDS; i++) {
+      for (let i = 1; i < words.length; i++) {
         const transcript = words.slice(0, i).join(' ');
         const t0 = performance.now();
         logic.getMessage(transcript);
@@ -50,7 +37,7 @@ export function measureTranscript(): { words: number; runs: number; medianMs: nu
       }
     }
     costs.sort((a, b) => a - b);
-    return { words: WORDS, runs: RUNS, medianMs: costs[costs.length >> 1]! };
+    return { words: words.length, runs: RUNS, medianMs: costs[costs.length >> 1]! };
   } finally {
     logic._dispose();
     console.log = log;
