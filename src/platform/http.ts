@@ -29,6 +29,13 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
         });
         clearTimeout(timer);
         timer = arm();
+        if (req.responseType === 'bytes') {
+          const bytes = new Uint8Array(await res.arrayBuffer());
+          if (res.status < 200 || res.status > 299) {
+            throw new TransportError('badResponse', `bad response status ${res.status}`, res.status);
+          }
+          return { status: res.status, text: '', bytes };
+        }
         const text = await res.text();
         if (res.status < 200 || res.status > 299) {
           throw new TransportError('badResponse', `bad response status ${res.status}`, res.status);

@@ -126,6 +126,9 @@ function defaults(): Platform {
     ),
     imagePicker: createWebImagePicker(),
     localFiles: createWebLocalFiles(() => platform.tempFiles),
+    gallery: deferred(() => import('./gallery_web').then((m) => m.createWebGallery())),
+    // A browser has no photo library to ask for.
+    photoPermission: { request: async () => true },
     ...native,
   };
 }
@@ -164,6 +167,8 @@ export type {
   NewCalendarEvent,
 } from './calendar';
 export type { AsrParams, CloudAsr, CloudTts, SpeechSettings, TtsConfig, TtsEvent } from './cloud_speech';
+export type { Gallery, PhotoPermission } from './gallery';
+export { galleryName } from './gallery';
 export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
 export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';

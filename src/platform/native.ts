@@ -22,6 +22,7 @@ import {
   preferencesBackend,
   secureStorageBackend,
 } from './capacitor';
+import { nativeGallery, nativePhotoPermission } from './gallery_native';
 import { nativeImagePicker } from './image_picker_native';
 import { nativeLinks } from './links';
 import type { MicPermission, SoundRecorder } from './mic';
@@ -197,5 +198,7 @@ export function nativePlatform(): Partial<Platform> {
     calendar: nativeCalendar,
     imagePicker: nativeImagePicker,
     localFiles: nativeLocalFiles,
+    gallery: nativeGallery,
+    photoPermission: nativePhotoPermission,
   };
 }

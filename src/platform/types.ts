@@ -2,6 +2,7 @@ import type { AudioFacility } from './audio';
 import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
 import type { CloudAsr, CloudTts } from './cloud_speech';
+import type { Gallery, PhotoPermission } from './gallery';
 import type { ImagePicker } from './image_picker';
 import type { LocalFiles } from './local_files';
 import type { MicPermission, SoundRecorder } from './mic';
@@ -72,11 +73,15 @@ export interface HttpRequest {
   receiveTimeoutMs: number;
   /** Aborts the request (its screen closed); the send then fails with a 'cancel' error. */
   signal?: AbortSignal;
+  /** 'bytes': the reply's body is handed back as it came, in `bytes` (`text` is then ''). */
+  responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   status: number;
   text: string;
+  /** The body as it came, when the request asked for bytes. */
+  bytes?: Uint8Array;
 }
 
 export interface HttpTransport {
@@ -126,4 +131,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** Whether a recording or temporary file is still there. */
   localFiles: LocalFiles;
+  /** Saves pictures to the phone's gallery. */
+  gallery: Gallery;
+  /** The photo library (storage) permission the gallery save needs. */
+  photoPermission: PhotoPermission;
 }
