@@ -3,6 +3,7 @@ import { config } from '../config';
 import { createHtmlAudio } from './audio';
 import { intlZone } from './calendar_zone';
 import { iframeCaptchaView } from './captcha';
+import { webClipboard } from './clipboard';
 import type { SpeechSettings } from './cloud_speech';
 import { deferred } from './deferred';
 import { createFetchTransport } from './http';
@@ -26,6 +27,7 @@ import {
   webUpdater,
 } from './web';
 import { createWebPayApp, createWebWechat } from './web_pay';
+import { webWindowMetrics } from './window_metrics';
 
 let native: Partial<Platform> = {};
 
@@ -129,6 +131,8 @@ function defaults(): Platform {
     gallery: deferred(() => import('./gallery_web').then((m) => m.createWebGallery())),
     // A browser has no photo library to ask for.
     photoPermission: { request: async () => true },
+    clipboard: webClipboard,
+    windowMetrics: webWindowMetrics,
     ...native,
   };
 }
@@ -166,6 +170,7 @@ export type {
   DeviceCalendarInfo,
   NewCalendarEvent,
 } from './calendar';
+export type { Clipboard } from './clipboard';
 export type { AsrParams, CloudAsr, CloudTts, SpeechSettings, TtsConfig, TtsEvent } from './cloud_speech';
 export type { Gallery, PhotoPermission } from './gallery';
 export { galleryName } from './gallery';
@@ -174,3 +179,4 @@ export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';
 export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';
+export type { WindowMetrics } from './window_metrics';

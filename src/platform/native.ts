@@ -1,4 +1,6 @@
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { registerPlugin } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
 import {
   CapacitorCalendar,
   EventAvailability,
@@ -22,6 +24,7 @@ import {
   preferencesBackend,
   secureStorageBackend,
 } from './capacitor';
+import type { Clipboard } from './clipboard';
 import { nativeGallery, nativePhotoPermission } from './gallery_native';
 import { nativeImagePicker } from './image_picker_native';
 import { nativeLinks } from './links';
@@ -30,6 +33,7 @@ import type { OneClickConfig, OneClickEvent, OneClickLogin } from './one_click';
 import { createNativePayForm, nativePayApp, nativeWechat } from './pay_native';
 import type { Recogniser, RecogniserMessage } from './recogniser';
 import type { Platform } from './types';
+import type { WindowMetrics } from './window_metrics';
 
 // The phone's implementations, loaded only inside the native shell so the web start stays light.
 
@@ -178,6 +182,29 @@ export const nativeCalendar: DeviceCalendar = {
 
 const isFilled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+export const nativeClipboard: Clipboard = {
+  async writeText(text) {
+    try {
+      await ClipboardPlugin.write({ string: text });
+    } catch (e) {
+      console.warn('clipboard refused', e instanceof Error ? e.name : typeof e);
+    }
+  },
+};
+
+/** The keyboard's show and hide, once it has moved the web view. */
+export const nativeWindowMetrics: WindowMetrics = {
+  onChange(cb) {
+    const handles = [
+      Keyboard.addListener('keyboardDidShow', () => cb()),
+      Keyboard.addListener('keyboardDidHide', () => cb()),
+    ];
+    return () => {
+      for (const h of handles) void h.then((l) => l.remove()).catch(() => {});
+    };
+  },
+};
+
 export function nativePlatform(): Partial<Platform> {
   return {
     kv: preferencesBackend,
@@ -200,5 +227,7 @@ export function nativePlatform(): Partial<Platform> {
     localFiles: nativeLocalFiles,
     gallery: nativeGallery,
     photoPermission: nativePhotoPermission,
+    clipboard: nativeClipboard,
+    windowMetrics: nativeWindowMetrics,
   };
 }

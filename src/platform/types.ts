@@ -1,6 +1,7 @@
 import type { AudioFacility } from './audio';
 import type { DeviceCalendar } from './calendar';
 import type { CaptchaView } from './captcha';
+import type { Clipboard } from './clipboard';
 import type { CloudAsr, CloudTts } from './cloud_speech';
 import type { Gallery, PhotoPermission } from './gallery';
 import type { ImagePicker } from './image_picker';
@@ -9,6 +10,7 @@ import type { MicPermission, SoundRecorder } from './mic';
 import type { OneClickLogin } from './one_click';
 import type { Recogniser } from './recogniser';
 import type { TempFiles } from './temp_files';
+import type { WindowMetrics } from './window_metrics';
 
 export type { TempEntry, TempFiles } from './temp_files';
 
@@ -135,4 +137,8 @@ export interface Platform {
   gallery: Gallery;
   /** The photo library (storage) permission the gallery save needs. */
   photoPermission: PhotoPermission;
+  /** The system clipboard, written as plain text. */
+  clipboard: Clipboard;
+  /** The keyboard showing or hiding, and other changes of the window's size. */
+  windowMetrics: WindowMetrics;
 }

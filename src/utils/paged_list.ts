@@ -27,7 +27,19 @@ export interface PagedListOptions<T extends object = object> {
 
 export const END_TOAST = '到底了';
 
-const isRow = (v: unknown): v is object => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** What a list view draws and drives: `PagedList`, or one tab of a `TabbedPagedList`. */
+export interface PagedRows<T extends object> {
+  readonly rows: readonly T[];
+  /** A load is under way. */
+  readonly busy: boolean;
+  /** More pages are on the server than are held. */
+  readonly hasMore: boolean;
+  pullBottom(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+/** A row of a page: a plain object. */
+export const isRow = (v: unknown): v is object => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function readTotal(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
@@ -40,7 +52,7 @@ function readTotal(v: unknown): number | null {
  * wins over whatever was under way, whose late reply is dropped. A failed page changes nothing, so
  * the next `pullBottom` asks for the same page again.
  */
-export class PagedList<T extends object> {
+export class PagedList<T extends object> implements PagedRows<T> {
   /** Pages held. */
   now = 0;
   readonly limit: number;

@@ -19,6 +19,8 @@ export interface QvMenuProps {
   selectedId: number;
   /** Shadow under the bar, true by default. */
   bulr?: boolean;
+  /** Label size in design units; 38 for fewer than four tabs, else 30, unless given. */
+  fontSize?: number;
 }
 
 /** A tab's label: `text`, then "(num)" only when the item has a non-null `sn`. */
@@ -27,8 +29,8 @@ export function menuLabel(item: QvMenuItem): string {
 }
 
 /** A white 750 × 100 bar of equal-width tabs with counts. */
-export function Qv_Menu({ list, onTap, selectedId, bulr = true }: QvMenuProps) {
-  const size = list.length < 4 ? 38 : 30;
+export function Qv_Menu({ list, onTap, selectedId, bulr = true, fontSize }: QvMenuProps) {
+  const size = fontSize ?? (list.length < 4 ? 38 : 30);
   return (
     <div className={styles.bar} role="tablist" style={{ boxShadow: bulr ? 'var(--shadow-bar)' : undefined }}>
       {list.map((item) => {

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { PagedList } from '../../../utils/paged_list';
+import type { PagedRows } from '../../../utils/paged_list';
 import { NoData } from '../no_data';
 import styles from './paged_list_view.module.css';
 import { PullRefresh } from './pull_refresh';
@@ -19,7 +19,7 @@ import { PullRefresh } from './pull_refresh';
 const END_PX = 40;
 
 export interface PagedListViewProps<T extends object> {
-  list: PagedList<T>;
+  list: PagedRows<T>;
   renderRow: (row: T, index: number) => ReactNode;
   /** A key that stays with its row across pages and refreshes. */
   rowKey: (row: T, index: number) => Key;

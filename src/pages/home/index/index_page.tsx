@@ -1,5 +1,6 @@
-import { type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ComponentType } from 'react';
 import { Screen } from '../../../components/public/layout/screen';
+import { SnapPager } from '../../../components/public/layout/snap_pager';
 import { TintedIcon } from '../../../components/public/tinted_icon';
 import { useLogic } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
@@ -14,66 +15,30 @@ import styles from './index_page.module.css';
 
 const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = { 1: O2OPage, 2: AIPage, 3: UserPage };
 
-/** The tab shell: swipeable pages side by side over the tab bar. */
+/** The tab shell: swipeable pages over the tab bar. */
 export default function IndexPage() {
   const logic = useLogic(IndexLogic);
   const s = logic.state;
-  const area = useRef<HTMLDivElement>(null);
-  const synced = useRef({ position: -1, generation: -1 });
-
-  // The page area follows the shared position when it changes: a glide after a tap, a jump after the
-  // tab set changed. Redraws for other reasons leave a swipe in progress alone.
-  useLayoutEffect(() => {
-    const el = area.current;
-    if (!el || el.clientWidth === 0) return;
-    const last = synced.current;
-    if (last.position === s.position && last.generation === s.tabGeneration) return;
-    const jump = last.generation !== s.tabGeneration;
-    synced.current = { position: s.position, generation: s.tabGeneration };
-    const left = s.position * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) return;
-    el.scrollTo({ left, behavior: jump ? 'instant' : 'smooth' });
-  });
-
-  // A swipe counts once it has settled on a page.
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (el.clientWidth === 0) return;
-      logic.selectTab(Math.round(el.scrollLeft / el.clientWidth));
-    };
-    const hasScrollEnd = typeof (el as { onscrollend?: unknown }).onscrollend !== 'undefined';
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
-    };
-    if (hasScrollEnd) el.addEventListener('scrollend', settle);
-    else el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scrollend', settle);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [logic]);
-
   return (
     <Screen testId="index-page" scroll={false} safeTop={false} className={styles.frame}>
-      <div className={styles.pages} ref={area} data-testid="index-pages">
-        {s.tabs.map((tab) => {
+      <SnapPager
+        testId="index-pages"
+        position={s.position}
+        generation={s.tabGeneration}
+        onSettle={(position) => logic.selectTab(position)}
+        pages={s.tabs.map((tab) => {
           const Page = TAB_PAGES[tab.id];
-          return (
-            <div className={styles.tabPage} key={tab.id} data-tab={tab.id}>
-              {tab.id === 0 ? (
+          return {
+            key: tab.id,
+            node:
+              tab.id === 0 ? (
                 <HomePage changeTab={logic.changeTab} />
               ) : Page ? (
                 <Page getUserInfo={logic.getUserInfo} />
-              ) : null}
-            </div>
-          );
+              ) : null,
+          };
         })}
-      </div>
+      />
       <TabBar logic={logic} />
     </Screen>
   );
