@@ -14,9 +14,11 @@ export type { SeedFeedback } from './seed_centre';
 
 import { createLesson, type LessonDb } from './seed_lesson';
 import { createMsgs, type MsgDb } from './seed_msg';
+import { orderHistory } from './seed_orders';
 import { createPractice, type PracticeDb } from './seed_practice';
 import { createReferral, type ReferralDb } from './seed_referral';
 import { createReports, type ReportDb } from './seed_report';
+import { createReviews, type ReviewDb } from './seed_review';
 import { createShop, type ShopDb } from './shop_seed';
 
 /**
@@ -29,7 +31,7 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 
 export type SeedDictItem = Required<DictItem>;
 
-export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb {
+export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb, ReviewDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -387,6 +389,7 @@ export function createSeed(now = new Date()): DevDb {
     ...createReports(now),
     ...o2o,
     ...createShop(now),
+    ...createReviews(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],
@@ -411,5 +414,6 @@ export function createSeed(now = new Date()): DevDb {
       return (id && db.users.find((u) => u.id === id)) || null;
     },
   };
+  db.orders.push(...orderHistory(now));
   return db;
 }

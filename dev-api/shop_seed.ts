@@ -62,7 +62,8 @@ export interface SeedOrder {
   userId: string;
   pid: string;
   name: string;
-  pkimg: string;
+  /** null for a package without a picture, as the server sends it. */
+  pkimg: string | null;
   status: OrderStatus;
   /** The price to pay, in cents; lowered by the Alipay discount when paid with Alipay. */
   amountCents: number;

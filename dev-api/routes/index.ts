@@ -16,6 +16,7 @@ export { register as msg } from './msg';
 export { register as mt } from './mt';
 export { register as order } from './order';
 export { register as report } from './report';
+export { register as review } from './review';
 export { register as sms } from './sms';
 export { register as sns } from './sns';
 export { register as standinPay } from './standin_pay';

@@ -1,6 +1,7 @@
 import type { PurchaseAgreement } from '../../src/api/types/common';
 import type { OrderRecord } from '../../src/api/types/shop';
-import { needUser, ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { needUser, ok, page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { isAiOrder } from '../seed_orders';
 import { type SeedOrder, yuan } from '../shop_seed';
 
 /** Purchase agreements by type: 1 AI plans, 2 one-to-one lesson packages. */
@@ -43,6 +44,24 @@ export function orderRecord(o: SeedOrder): OrderRecord {
 }
 
 export function register(api: RouteRegistrar): void {
+  // The learner's orders, newest first: `type` 1 AI plans, 2 one-to-one packages; `status` "" all.
+  api.get('/order/ptlist', (ctx) => {
+    const user = needUser(ctx);
+    const type = String(ctx.params.type ?? '');
+    if (type !== '1' && type !== '2') return refuse('参数错误');
+    const status = String(ctx.params.status ?? '');
+    const mine = ctx.db.orders.filter(
+      (o) =>
+        o.userId === user.id &&
+        isAiOrder(ctx.db, o) === (type === '1') &&
+        (status === '' || String(o.status) === status),
+    );
+    const newest = [...mine].sort(
+      (a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id),
+    );
+    return page(ctx, newest.map(orderRecord));
+  });
+
   // Only the learner's own orders.
   api.get('/order/queryById', (ctx) => {
     const user = needUser(ctx);

@@ -1,5 +1,6 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, resultOf } from './shape';
+import { fields, readPage, resultOf } from './shape';
+import type { PageResult } from './types/base';
 import type { PurchaseAgreement } from './types/common';
 import type { OrderRecord } from './types/shop';
 
@@ -15,9 +16,9 @@ const readOrder = fields<OrderRecord>({
   pid: 'id',
   name: 'text',
   status: 'number',
-  pkimg: 'text',
+  pkimg: 'textOrNull',
   createTime: 'text',
-  payTime: 'text',
+  payTime: 'textOrNull',
   amount: 'code',
   cnum: 'code',
   eftNum: 'code',
@@ -29,4 +30,15 @@ const readOrder = fields<OrderRecord>({
 /** GET "/order/queryById": one of the learner's orders; the pay pages read its integer `status`. */
 export async function getOrder(dio: DioUtil, id: string): Promise<OrderRecord | null> {
   return readOrder(resultOf(await dio.request({ id }, '/order/queryById')));
+}
+
+/**
+ * GET "/order/ptlist": a page of the learner's orders; `type` 1 AI plans, 2 one-to-one packages;
+ * `status` "" every status, "1" unpaid, "2" paid.
+ */
+export async function getOrderList(
+  dio: DioUtil,
+  q: { pageNo: number; pageSize: number; type: 1 | 2; status: string },
+): Promise<PageResult<OrderRecord> | null> {
+  return readPage(resultOf(await dio.request({ ...q }, '/order/ptlist')), readOrder);
 }

@@ -81,9 +81,11 @@ export interface OrderRecord {
   name?: string;
   /** 1 unpaid, 2 paid, 3 timed out, 5 refund requested, 6 refunded, 7 refund refused. */
   status?: number;
-  pkimg?: string;
+  /** null when the package has no picture. */
+  pkimg?: string | null;
   createTime?: string;
-  payTime?: string;
+  /** Absent or null while unpaid. */
+  payTime?: string | null;
   amount?: string;
   cnum?: string | number;
   eftNum?: string | number;

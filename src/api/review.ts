@@ -1,0 +1,65 @@
+import type { DioUtil } from '../utils/dio_util';
+import { accepted, fields, readPage, resultOf } from './shape';
+import type { Id, PageResult } from './types/base';
+import type { LessonDetail, ProblemReport, ProblemReportForm, ReviewLesson } from './types/review';
+
+const readReviewLesson = fields<ReviewLesson>({
+  id: 'id',
+  classTime: 'text',
+  week: 'text',
+  avatar: 'text',
+  teaName: 'text',
+  mtName: 'text',
+  pname: 'text',
+  mid: 'id',
+  pjflag: 'code',
+  fkwtflag: 'code',
+  fxflag: 'code',
+});
+
+/**
+ * GET "/tb/userKhfxtblist": a page of the learner's finished lessons; `type` "" all, "1" not reviewed,
+ * "2" reviewed; `condition` the search text.
+ */
+export async function getReviewList(
+  dio: DioUtil,
+  q: { type: string; pageNo: number; pageSize: number; condition: string },
+): Promise<PageResult<ReviewLesson> | null> {
+  return readPage(resultOf(await dio.request({ ...q }, '/tb/userKhfxtblist')), readReviewLesson);
+}
+
+/** GET "/tb/userfx": records that the lesson was reviewed; answers whether the server accepted it. */
+export async function markReviewed(dio: DioUtil, tid: Id): Promise<boolean> {
+  return accepted(await dio.request({ tid }, '/tb/userfx'));
+}
+
+const readLessonDetail = fields<LessonDetail>({
+  id: 'id',
+  classTime: 'text',
+  week: 'text',
+  avatar: 'text',
+  teaName: 'text',
+  mtName: 'text',
+  pname: 'text',
+  realname: 'text',
+  useClass: 'code',
+  score: 'code',
+  collectflag: 'code',
+});
+
+/** GET "/tb/detail": one booked lesson; null unless the reply carries a record. */
+export async function getLessonDetail(dio: DioUtil, id: Id): Promise<LessonDetail | null> {
+  return readLessonDetail(resultOf(await dio.request({ id }, '/tb/detail')));
+}
+
+const readProblemReport = fields<ProblemReport>({ id: 'id', type: 'code', content: 'text' });
+
+/** GET "/user/usertxtbDetail": the report stored for a lesson; null when there is none (no record). */
+export async function getProblemReport(dio: DioUtil, tid: Id): Promise<ProblemReport | null> {
+  return readProblemReport(resultOf(await dio.request({ tid }, '/user/usertxtbDetail')));
+}
+
+/** POST "/user/usertxtb": sends a problem report; answers whether it was stored. */
+export async function sendProblemReport(dio: DioUtil, form: ProblemReportForm): Promise<boolean> {
+  return accepted(await dio.request({ ...form }, '/user/usertxtb', undefined, 'POST'));
+}
