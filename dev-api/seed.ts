@@ -414,6 +414,7 @@ export function createSeed(now = new Date()): DevDb {
       return (id && db.users.find((u) => u.id === id)) || null;
     },
   };
-  db.orders.push(...orderHistory(now));
+  // Older than the checkout's sample orders; new orders go to the end.
+  db.orders.unshift(...orderHistory(now));
   return db;
 }

@@ -41,6 +41,7 @@ async function inPayApp(page: Page, choice: 'pay-app-pay' | 'pay-app-fail', kind
 describe('checkout', () => {
   it('buys a plain package with Alipay through the stand-in, on to the result page and the tab shell', async () => {
     const { page, api } = await start();
+    const ordersBefore = api.db.orders.length;
     await openRoute(page, '/shop/o2o/pay', { id: '201' });
     const c = checkout(page);
     await c.getByTestId('pay-amount').filter({ hasText: '￥1997' }).waitFor();
@@ -51,7 +52,7 @@ describe('checkout', () => {
     // The agreement first.
     await c.getByTestId('pay-submit').getByText('立即支付').click();
     await page.locator('.fl-toast', { hasText: '请先同意协议' }).waitFor();
-    expect(api.db.orders.filter((o) => o.userId === '1001')).toHaveLength(2);
+    expect(api.db.orders).toHaveLength(ordersBefore);
 
     await submit(page);
     // The form runs sandboxed: no same-origin, no top navigation, no pop-ups.
