@@ -5,11 +5,15 @@ import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
 import { nativeLinks } from './links';
 import { isPayAppAddress, type PayApp, type PayForm, type PayFormView } from './pay_form';
-import type { Wechat } from './wechat';
+import { type Wechat, WX_DENIED, WX_OK, wechatResponses } from './wechat';
 
 // The SDK's scene of a chat, and its release build of a mini-program.
 const SCENE_SESSION = 0;
 const MINI_PROGRAM_RELEASE = 0;
+
+// The plugin answers each request's promise with WeChat's outcome; the app hears it as WeChat's
+// responses, handed to every subscriber.
+const responses = wechatResponses();
 
 export const nativeWechat: Wechat = {
   async register(reg) {
@@ -38,11 +42,30 @@ export const nativeWechat: Wechat = {
         package: req.packageValue,
         sign: req.sign,
       });
+      responses.emit({ kind: 'pay', errCode: WX_OK });
       return true;
     } catch {
+      responses.emit({ kind: 'pay', errCode: WX_DENIED });
       return false;
     }
   },
+  async sendAuth(req) {
+    // The plugin's promise settles once WeChat has answered; the request is handed over at once.
+    // Its answer belongs to this request, so a reply without a state carries the one sent.
+    void CapacitorWechat.auth({ scope: req.scope, state: req.state }).then(
+      (r) =>
+        responses.emit({
+          kind: 'auth',
+          errCode: WX_OK,
+          state: typeof r.state === 'string' ? r.state : req.state,
+          code: typeof r.code === 'string' ? r.code : '',
+        }),
+      () => responses.emit({ kind: 'auth', errCode: WX_DENIED, state: req.state }),
+    );
+    return true;
+  },
+  addSubscriber: responses.add,
+  removeSubscriber: responses.remove,
   async shareMiniProgram(card) {
     try {
       await CapacitorWechat.share({

@@ -4,7 +4,7 @@
 // it would on returning from the real app. Closed without a choice, the order stays unpaid.
 import { isPayAppAddress, type PayApp } from './pay_form';
 import { type PayAppKind, ticketOf, type WebPayDeps } from './stand_in_pay';
-import type { Wechat } from './wechat';
+import { type Wechat, wechatResponses } from './wechat';
 
 export interface WebPayApp extends PayApp {
   /** Shows the stand-in app for the order of a payment ticket. */
@@ -30,8 +30,12 @@ export function createWebPayApp(deps: WebPayDeps): WebPayApp {
   };
 }
 
-/** WeChat in the browser: installed unless a setting says no; pay opens the stand-in payment app. */
+/**
+ * WeChat in the browser: installed unless a setting says no; pay opens the stand-in payment app; a
+ * login authorisation shows our own authorisation page, whose answer reaches the subscribers.
+ */
 export function createWebWechat(payApp: WebPayApp, installed: () => boolean): Wechat {
+  const responses = wechatResponses();
   return {
     async register() {
       return true;
@@ -47,5 +51,13 @@ export function createWebWechat(payApp: WebPayApp, installed: () => boolean): We
       void pages().then((m) => m.showShareCard(card));
       return true;
     },
+    async sendAuth(req) {
+      // Without WeChat the SDK sends nothing, and no response ever comes.
+      if (!installed()) return false;
+      void import('./web_wechat_auth').then((m) => m.showAuthPage(req, responses.emit));
+      return true;
+    },
+    addSubscriber: responses.add,
+    removeSubscriber: responses.remove,
   };
 }

@@ -1,7 +1,7 @@
 // The WeChat open-platform SDK as the app uses it: register the app, ask whether WeChat is installed,
-// pay with the server's request and share a mini-program card. On the phone it is a Capacitor plugin
-// (./pay_native.ts); in the browser a stand-in of ours (./web_wechat.ts); tests use a recording fake.
-// Further operations (login authorisation and its responses) join this interface as members.
+// pay with the server's request, share a mini-program card, ask for a login authorisation, and hear
+// WeChat's responses. On the phone it is a Capacitor plugin (./pay_native.ts); in the browser a
+// stand-in of ours (./web_pay.ts); tests use a scripted fake.
 
 export interface WechatRegistration {
   appId: string;
@@ -35,6 +35,29 @@ export interface MiniProgramCard {
   withShareTicket: false;
 }
 
+/** A login authorisation request. */
+export interface WechatAuthRequest {
+  scope: string;
+  /** Comes back in the response, so its receiver knows it answers this request. */
+  state: string;
+  /** The SDK's non-automatic option. */
+  nonAutomatic: boolean;
+}
+
+/** WeChat's error codes in a response. */
+export const WX_OK = 0;
+export const WX_CANCELLED = -2;
+export const WX_DENIED = -4;
+
+/** A response of WeChat, handed to every subscriber. */
+export type WechatResponse =
+  /** The learner agreed (errCode 0, with the authorisation code), refused or went back (no code). */
+  | { kind: 'auth'; errCode: number; state?: string; code?: string }
+  /** A payment ended; its outcome is the server's to tell. */
+  | { kind: 'pay'; errCode: number };
+
+export type WechatSubscriber = (response: WechatResponse) => void;
+
 export interface Wechat {
   /** Registers the app; answers whether the SDK took it (callers neither wait for nor read it). */
   register(reg: WechatRegistration): Promise<boolean>;
@@ -42,6 +65,37 @@ export interface Wechat {
   /** Hands the request to WeChat; the answer says nothing about the payment (the server does). */
   pay(req: WechatPayRequest): Promise<boolean>;
   shareMiniProgram(card: MiniProgramCard): Promise<boolean>;
+  /** Opens WeChat for a login authorisation; answers whether it went. The outcome reaches the subscribers. */
+  sendAuth(req: WechatAuthRequest): Promise<boolean>;
+  /** Every response from now on reaches `subscriber` (once, however often it is added). */
+  addSubscriber(subscriber: WechatSubscriber): void;
+  /** Removes exactly that subscriber; one never added changes nothing. */
+  removeSubscriber(subscriber: WechatSubscriber): void;
+}
+
+/** The subscribers of WeChat's responses; each hears every response, and one that throws stops no other. */
+export function wechatResponses() {
+  const subscribers = new Set<WechatSubscriber>();
+  return {
+    add: (s: WechatSubscriber): void => {
+      subscribers.add(s);
+    },
+    remove: (s: WechatSubscriber): void => {
+      subscribers.delete(s);
+    },
+    get size(): number {
+      return subscribers.size;
+    },
+    emit(response: WechatResponse): void {
+      for (const s of [...subscribers]) {
+        try {
+          s(response);
+        } catch (e) {
+          console.error('wechat subscriber failed', e instanceof Error ? e.name : typeof e);
+        }
+      }
+    },
+  };
 }
 
 /** The prepay reply's fields, as the server sends them. */

@@ -1,15 +1,36 @@
 // Recording fakes of WeChat, the hidden payment form, the payment-app hand-off and the app lifecycle.
 import type { AppLifecycle } from '../platform';
 import type { NavigationDecision, PayApp, PayForm, PayFormHandlers } from '../platform/pay_form';
-import type { MiniProgramCard, Wechat, WechatPayRequest, WechatRegistration } from '../platform/wechat';
+import {
+  type MiniProgramCard,
+  type Wechat,
+  type WechatAuthRequest,
+  type WechatPayRequest,
+  type WechatRegistration,
+  type WechatResponse,
+  wechatResponses,
+} from '../platform/wechat';
 
-/** A scripted WeChat: answers the installed check as told and records every call. */
+/**
+ * A scripted WeChat: answers the installed check as told and records every call; `deliver` hands any
+ * response to whoever is subscribed at that moment.
+ */
 export function fakeWechat(opts: { installed?: boolean } = {}) {
+  const responses = wechatResponses();
   const fake = {
     installed: opts.installed ?? true,
     registrations: [] as WechatRegistration[],
     pays: [] as WechatPayRequest[],
     shares: [] as MiniProgramCard[],
+    auths: [] as WechatAuthRequest[],
+    /** How many subscribers hear responses now. */
+    get subscribers(): number {
+      return responses.size;
+    },
+    /** WeChat answers: every current subscriber hears `response`. */
+    deliver(response: WechatResponse): void {
+      responses.emit(response);
+    },
     /** Answers of the installed check wait for this when set. */
     installedGate: null as Promise<void> | null,
     async register(reg: WechatRegistration) {
@@ -29,6 +50,12 @@ export function fakeWechat(opts: { installed?: boolean } = {}) {
       fake.shares.push(card);
       return true;
     },
+    async sendAuth(req: WechatAuthRequest): Promise<boolean> {
+      fake.auths.push(req);
+      return fake.installed;
+    },
+    addSubscriber: responses.add,
+    removeSubscriber: responses.remove,
   } satisfies Wechat & Record<string, unknown>;
   return fake;
 }
