@@ -5,6 +5,7 @@ import { delayed } from '../../../../../dev-api/server';
 import type { ModalDialogProps } from '../../../../components/public/types';
 import { Nav } from '../../../../router/nav';
 import { type FakeCalendar, fakeCalendar } from '../../../../test/fake_calendar';
+import { fakeWechat } from '../../../../test/fake_payment';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../../test/harness';
 import { KvStore } from '../../../../utils/kv_store';
 import { Loading } from '../../../../utils/loading';
@@ -113,13 +114,11 @@ describe('opening', () => {
       platform: {
         calendar: fakeCalendar(),
         wechat: {
+          ...fakeWechat(),
           register: async (r) => {
             registered.push(r);
             return true;
           },
-          isInstalled: async () => true,
-          pay: async () => true,
-          shareMiniProgram: async () => true,
         },
       },
     });
