@@ -6,7 +6,8 @@
 //      at the end against the heap with its first page drawn,
 //   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node,
 //   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts),
-//   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts).
+//   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts),
+//   8. the profile page's sheets and its heap over visits (bench/profile.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { benchO2OTab } from './o2o';
 import { practiceFigures } from './practice';
+import { profileFigures } from './profile';
 import { reportFigures } from './reports';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -130,6 +132,7 @@ try {
   for (const line of await aiCatalogueFigures(browser, OUT)) console.log(line);
   for (const line of await reportFigures(browser, OUT)) console.log(line);
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
+  for (const line of await profileFigures(browser, server.url)) console.log(line);
 } finally {
   await browser.close();
   await server.close();
