@@ -2,7 +2,7 @@
 // 10 %), the payment frames and lifecycle observers left behind (target none), and the time from
 // opening the checkout to its package drawn, CPU slowed 4× (target ≤ 300 ms).
 import type { Browser } from 'playwright-core';
-import { storageKey } from '../e2e/harness';
+import { heapOf, signedInContext } from './page_tools';
 
 const CYCLES = 50;
 const DRAWS = 7;
@@ -18,30 +18,15 @@ type CheckoutBench = {
 };
 
 export async function checkoutFigures(browser: Browser, url: string): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  // Signed in as the demo learner, so the first route is the tab shell and the checkout may pay.
+  const context = await signedInContext(browser);
   try {
-    // Signed in as the demo learner, so the first route is the tab shell and the checkout may pay.
-    await context.addInitScript(
-      ([consent, token]) => {
-        localStorage.setItem(consent, 'true');
-        localStorage.setItem(token, 'demo-token-lily');
-      },
-      [storageKey('beforeAgr'), storageKey('token')] as const,
-    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
     await page.waitForSelector('.route-page[data-route="/index"]');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    const heap = heapOf(cdp);
 
     const base = await page.evaluate(() => (window as unknown as CheckoutBench).__bench.checkout.leftovers());
     // Warm up: compiled code and caches grow during the first cycles and then settle.

@@ -3,21 +3,10 @@
 //      birthday row to the date picker (100 years of wheels) painted,
 //   2. the JS heap after 50 visits of the page that open and close both.
 import type { Browser, Page } from 'playwright-core';
-import { storageKey } from '../e2e/harness';
+import { FIND_NAV, heapOf, median, type NavWindow, signedInContext } from './page_tools';
 
 const TAP_RUNS = 7;
 const VISITS = 50;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
-// Kept as text: the page finds the navigator among the app bundle's exports.
-const FIND_NAV = `(async () => {
-  const src = document.querySelector('script[type="module"][src]').src;
-  const mod = await import(src);
-  window.__nav = Object.values(mod).find((v) => v && typeof v.toNamed === 'function' && Array.isArray(v.stack));
-})()`;
-
-type NavWindow = { __nav: { toNamed(n: string): Promise<unknown>; back(): void } };
 
 const ROW = {
   level: '[data-route="/user/info"] [data-testid="user-info-level"] [data-testid="s-menu-row"]',
@@ -79,11 +68,7 @@ async function tapFigures(page: Page): Promise<string[]> {
 
 async function heapFigure(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = heapOf(cdp);
   const visits = (n: number) =>
     page.evaluate(
       async ([count, row, shown]) => {
@@ -120,21 +105,8 @@ async function heapFigure(page: Page): Promise<string> {
 
 /** The figures' lines, for bench/run.ts to print; `url` is the local API serving the benchmark build. */
 export async function profileFigures(browser: Browser, url: string): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await signedInContext(browser);
   try {
-    // The functions handed to the page come through tsx, which names inner functions with a helper.
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    await context.addInitScript(
-      ([consent, token]) => {
-        localStorage.setItem(consent, 'true');
-        localStorage.setItem(token, 'demo-token-lily');
-      },
-      [storageKey('beforeAgr'), storageKey('token')] as const,
-    );
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('index-page').waitFor();

@@ -5,22 +5,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { sampleReports } from '../dev-api/seed_report';
 import { createDevApi } from '../dev-api/server';
+import { FIND_NAV, heapOf, median, type NavWindow } from './page_tools';
 
 const REPORTS = 1000;
 const DRAW_RUNS = 7;
 const CYCLES = 50;
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily' };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
-// Kept as text: the page finds the navigator among the app bundle's exports.
-const FIND_NAV = `(async () => {
-  const src = document.querySelector('script[type="module"][src]').src;
-  const mod = await import(src);
-  window.__nav = Object.values(mod).find((v) => v && typeof v.toNamed === 'function' && Array.isArray(v.stack));
-})()`;
-
-type NavWindow = { __nav: { toNamed(n: string): Promise<unknown>; back(): void; stack: unknown[] } };
 
 /** Opens the list and resolves, in the page, with the time until a frame shows its first card. */
 const timeFirstPage = (page: Page) =>
@@ -87,11 +77,7 @@ async function mountedFigure(page: Page, pagesAsked: () => number): Promise<stri
 
 async function heapFigure(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = heapOf(cdp);
   const cycles = (n: number) =>
     page.evaluate(async (count) => {
       const nav = (window as unknown as NavWindow).__nav;

@@ -3,6 +3,7 @@ import { delayed } from '../../dev-api/server';
 import { setPlatform, TransportError } from '../platform';
 import { Nav } from '../router/nav';
 import { settle, setupLogicTest } from '../test/harness';
+import { recordUrls } from '../test/record_urls';
 import { DioUtil, hostBase } from './dio_util';
 import { KvStore } from './kv_store';
 import { Loading } from './loading';
@@ -240,20 +241,6 @@ describe('DioUtil.request: the message queue', () => {
     expect(show.mock.calls.map((c) => c[0])).toEqual(['第一', '第二']);
   });
 });
-
-/** Answers every call with {result: "x"} and records the addresses called. */
-function recordUrls(): string[] {
-  const urls: string[] = [];
-  setPlatform({
-    http: {
-      send: async (req) => {
-        urls.push(req.url);
-        return { status: 200, text: '{"code":200,"result":"x"}' };
-      },
-    },
-  });
-  return urls;
-}
 
 describe('DioUtil.request: the wire form', () => {
   it('sends the four headers; the user token wins over the temporary one', async () => {

@@ -1,8 +1,7 @@
 import type { GetxController } from '../../router/controller';
 import type { DialogKind, DialogProps, DialogResult } from '../../router/dialog_kinds';
-import { Nav } from '../../router/nav';
 import type { DialogHandle, RouteEntry } from '../../router/types';
-import { keptController } from './kept_controller';
+import { showKept } from './kept_controller';
 
 /**
  * Opens `kind` as a drawer from the right edge: a dialog entry, so `closePage`, the back action and a
@@ -16,7 +15,5 @@ export function showEndDrawer<K extends DialogKind, T extends GetxController>(
   kind: K,
   props: DialogProps<K>,
 ): { logic: T; handle: DialogHandle<DialogResult<K>> } {
-  const logic = keptController(owner, Type);
-  const handle = Nav.dialog(kind, props, { name: kind });
-  return { logic, handle };
+  return showKept('dialog', owner, Type, kind, props);
 }

@@ -15,13 +15,18 @@ export function keptController<T extends GetxController>(owner: RouteEntry | nul
   return kept && !kept.isClosed ? kept : Get.put(new Type(), route ?? undefined);
 }
 
-/** Opens `kind` as a bottom sheet whose controller `Type` is kept on `owner` (see `keptController`). */
-export function showKeptSheet<K extends DialogKind, T extends GetxController>(
+/**
+ * Opens `kind` as a dialog or a bottom sheet (`as`) whose controller `Type` is kept on `owner` (see
+ * `keptController`); the entry is named by its kind.
+ */
+export function showKept<K extends DialogKind, T extends GetxController>(
+  as: 'dialog' | 'sheet',
   owner: RouteEntry | null,
   Type: new () => T,
   kind: K,
   props: DialogProps<K>,
 ): { logic: T; handle: DialogHandle<DialogResult<K>> } {
   const logic = keptController(owner, Type);
-  return { logic, handle: Nav.bottomSheet(kind, props, { name: kind }) };
+  const open = as === 'sheet' ? Nav.bottomSheet.bind(Nav) : Nav.dialog.bind(Nav);
+  return { logic, handle: open(kind, props, { name: kind }) };
 }

@@ -3,7 +3,7 @@ import { GetxController } from '../../router/controller';
 import type { DialogHandle, RouteEntry } from '../../router/types';
 import { KvStore } from '../../utils/kv_store';
 import { FlToast } from '../../utils/toast';
-import { showKeptSheet } from '../public/kept_controller';
+import { showKept } from '../public/kept_controller';
 import { DevConfigState } from './dev_dialog_state';
 
 /**
@@ -49,7 +49,7 @@ export class DevConfigLogic extends GetxController<DevConfigState> {
 
 /** Opens the sheet with its controller kept on `owner`, the about page. */
 export function showDevConfigDialog(owner: RouteEntry | null): DialogHandle<never> {
-  const { logic, handle } = showKeptSheet(owner, DevConfigLogic, 'DevConfigDialog', {});
+  const { logic, handle } = showKept('sheet', owner, DevConfigLogic, 'DevConfigDialog', {});
   logic.attach(handle);
   return handle;
 }

@@ -3,7 +3,7 @@ import type { DictItem } from '../../../api/types/dict';
 import { GetxController } from '../../../router/controller';
 import type { DialogHandle, RouteEntry } from '../../../router/types';
 import { DioUtil } from '../../../utils/dio_util';
-import { showKeptSheet } from '../../public/kept_controller';
+import { showKept } from '../../public/kept_controller';
 import { AimJobState } from './aim_job_state';
 import { hasChoice, isChosenItem } from './chosen';
 import type { AimJobResult } from './types';
@@ -94,7 +94,7 @@ export class AimJobLogic extends GetxController<AimJobState> {
 
 /** Opens the picker with its controller kept on `owner`; settles with the choice, or undefined. */
 export function showAimJobDialog(owner: RouteEntry | null): Promise<AimJobResult | undefined> {
-  const { logic, handle } = showKeptSheet(owner, AimJobLogic, 'AimJobDialog', {});
+  const { logic, handle } = showKept('sheet', owner, AimJobLogic, 'AimJobDialog', {});
   logic.attach(handle);
   return handle.closed;
 }

@@ -3,7 +3,7 @@ import type { DictItem } from '../../../api/types/dict';
 import { GetxController } from '../../../router/controller';
 import type { DialogHandle, RouteEntry } from '../../../router/types';
 import { DioUtil } from '../../../utils/dio_util';
-import { showKeptSheet } from '../../public/kept_controller';
+import { showKept } from '../../public/kept_controller';
 import { hasChoice, isChosenItem } from './chosen';
 import { LevelState } from './level_state';
 import type { LevelResult } from './types';
@@ -79,7 +79,7 @@ export class LevelLogic extends GetxController<LevelState> {
 
 /** Opens the picker with its controller kept on `owner`; settles with the choice, or undefined. */
 export function showLevelDialog(owner: RouteEntry | null): Promise<LevelResult | undefined> {
-  const { logic, handle } = showKeptSheet(owner, LevelLogic, 'LevelDialog', {});
+  const { logic, handle } = showKept('sheet', owner, LevelLogic, 'LevelDialog', {});
   logic.attach(handle);
   return handle.closed;
 }

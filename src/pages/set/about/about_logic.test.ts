@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DevConfigLogic } from '../../../components/set/dev_dialog_logic';
 import { config } from '../../../config';
-import { setPlatform } from '../../../platform';
 import { Nav } from '../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
+import { recordUrls } from '../../../test/record_urls';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';
 import { AboutLogic } from './about_logic';
@@ -20,20 +20,6 @@ async function open(kv: Record<string, string> = {}) {
 
 const sheets = () => Nav.stack.filter((e) => e.name === 'DevConfigDialog').length;
 const devLogic = (about: AboutLogic) => about.route!.controllers.get(DevConfigLogic) as DevConfigLogic;
-
-/** Answers every call and records the addresses called. */
-function recordUrls(): string[] {
-  const urls: string[] = [];
-  setPlatform({
-    http: {
-      send: async (req) => {
-        urls.push(req.url);
-        return { status: 200, text: '{"code":200,"result":"x"}' };
-      },
-    },
-  });
-  return urls;
-}
 
 describe('the about page', () => {
   it('shows the installed version and the three legal lines', async () => {
