@@ -296,7 +296,8 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
   /** Ends the lesson: stores the position, stops everything, closes the page (unless it is going). */
   async closePage(isDispose = false): Promise<void> {
     const s = this.state;
-    if (s.unitIndex !== 0 && isFreeKey(this.tid)) void KvStore.setInt(this.tid, s.unitIndex);
+    // Not waited for; a failed write only loses the resume position.
+    if (s.unitIndex !== 0 && isFreeKey(this.tid)) KvStore.setInt(this.tid, s.unitIndex).catch(() => {});
     this.busy = true;
     this.pageState = pageStatus.stop;
     this.stopTick();
