@@ -69,6 +69,7 @@ function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
   if (lesson) {
     const [teaName, avatar] = TEACHERS[(i / 2) % TEACHERS.length]!;
     const start = new Date(at.getTime() + 26 * 3_600_000);
+    start.setHours(9 + (i % 12));
     msg.type = '2';
     msg.type_dictText = KINDS['2'];
     msg.teaName = teaName;

@@ -102,8 +102,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/share/time',
   '/user/share/money',
   '/user/coupon',
-  '/user/msg',
-  '/user/msg/detail',
   '/user/contact',
   '/fund/income',
   '/user/question',
