@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { markUnread } from '../dev-api/seed_msg';
@@ -117,5 +118,76 @@ describe('the message centre', () => {
     }
     await toast(page, '到底了');
     await shot(page, 'msg-list-end');
+  });
+});
+
+// A picture of the app's own to pick.
+const PICTURE = readFileSync(new URL('../public/assets/rebg.png', import.meta.url));
+
+async function pickPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+}
+
+describe('feedback', () => {
+  it('sends a text with two pictures, finds it in the history and reads the reply once there is one', async () => {
+    const { page, api } = await openAsLily();
+    await meEntry(page, 'Bug反馈', '/user/feedback');
+    const form = routePage(page, '/user/feedback');
+    await form.getByTestId('feedback-reward').waitFor();
+    await pickPicture(page, 'first.png');
+    await pickPicture(page, 'second.png');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="image-tile"]').length === 2);
+    await form.getByPlaceholder('请输入你反馈的详情').fill('跟读的时候麦克风没有反应');
+    await shot(page, 'feedback-form');
+    await form.getByRole('button', { name: '确认' }).click();
+    await toast(page, '反馈成功');
+    await onTop(page, '/index');
+    const record = api.db.feedbacks.at(-1)!;
+    expect(record).toMatchObject({ fdtype: 1, content: '跟读的时候麦克风没有反应' });
+    expect(record.imgs).toMatch(/^http[^,]+\/first\.png,http[^,]+\/second\.png$/);
+
+    // The history, from the form's bar: the new one first, waiting.
+    await meEntry(page, 'Bug反馈', '/user/feedback');
+    await routePage(page, '/user/feedback').getByText('反馈记录').click();
+    await onTop(page, '/user/feedback/list');
+    const rows = routePage(page, '/user/feedback/list').getByTestId('feedback-list-item');
+    await rows.first().getByText('待受理').waitFor();
+    await rows.first().getByText('跟读的时候麦克风没有反应').waitFor();
+    await shot(page, 'feedback-list');
+    await rows.first().click();
+    await onTop(page, '/user/feedback/detail');
+    const detail = routePage(page, '/user/feedback/detail');
+    await detail.getByText('跟读的时候麦克风没有反应.').waitFor();
+    await expect.poll(() => detail.getByTestId('feedback-detail-picture').count()).toBe(2);
+    expect(await detail.getByTestId('feedback-reply').count()).toBe(0);
+    await back(page);
+
+    // Answered meanwhile: the next opening shows the reply.
+    Object.assign(record, { status: '2', repContent: '已经为你排查，请更新到最新版本再试试。' });
+    await rows.first().click();
+    await onTop(page, '/user/feedback/detail');
+    await detail.getByTestId('feedback-reply').getByText('岚禾英语回复').waitFor();
+    await detail.getByText('已经为你排查，请更新到最新版本再试试。').waitFor();
+    await expect
+      .poll(() =>
+        detail
+          .getByTestId('feedback-detail-picture')
+          .evaluateAll((els) =>
+            els.every((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    await shot(page, 'feedback-detail');
+    await detail.getByRole('button', { name: '确认' }).click();
+    await onTop(page, '/user/feedback/list');
+  });
+
+  it('hides the reward banner when purchasing is switched off', async () => {
+    const { page } = await openAsLily({ setup: (a) => void (a.db.dicts.app_show![4]!.status = '0') });
+    await meEntry(page, 'Bug反馈', '/user/feedback');
+    await routePage(page, '/user/feedback').getByPlaceholder('请输入你反馈的详情').waitFor();
+    expect(await page.getByTestId('feedback-reward').count()).toBe(0);
   });
 });

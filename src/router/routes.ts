@@ -51,7 +51,7 @@ export interface RouteArgs {
   '/order/result': { o2o: boolean };
   '/order/share': { id: Id };
   '/user/feedback/list': None;
-  '/user/feedback': { type?: unknown } | undefined;
+  '/user/feedback': { type?: number } | undefined;
   '/user/ai/jubao': None;
   '/user/feedback/detail': { id: Id };
   '/user/report/detail': { id: Id; t?: unknown };

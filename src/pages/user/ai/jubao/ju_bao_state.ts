@@ -1,9 +1,3 @@
-import { PickedImages } from '../../../../components/public/picked_images';
-import { FocusNode, TextController } from '../../../../components/public/text_controller';
+import { FeedbackFormState } from '../../../../components/user/feedback_form_state';
 
-export class JuBaoState {
-  /** The picked pictures, in the order picked; at most nine. */
-  images = new PickedImages(9);
-  textEditingController = new TextController();
-  focusNode = new FocusNode();
-}
+export class JuBaoState extends FeedbackFormState {}

@@ -1,0 +1,27 @@
+import { FeedbackFormLogic } from '../../../components/user/feedback_form_logic';
+import { AppShow } from '../../../session/switches';
+import { KvStore } from '../../../utils/kv_store';
+import { FeedbackState } from './feedback_state';
+
+/** "反馈": a text and up to nine gallery pictures; the me tab sends type 1, the questions page type 2. */
+export class FeedbackLogic extends FeedbackFormLogic<FeedbackState, '/user/feedback'> {
+  override readonly state = new FeedbackState();
+
+  override onInit(): void {
+    super.onInit();
+    void this.initPrefs();
+  }
+
+  async initPrefs(): Promise<void> {
+    await this.live(KvStore.init());
+    const list = AppShow.list();
+    if (!list) return;
+    this.state.appShow = list;
+    this.update();
+  }
+
+  protected fdtype(): number {
+    const args = this.arguments;
+    return args === undefined ? 1 : (args.type ?? 1);
+  }
+}
