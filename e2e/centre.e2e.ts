@@ -185,7 +185,11 @@ describe('feedback', () => {
   });
 
   it('hides the reward banner when purchasing is switched off', async () => {
-    const { page } = await openAsLily({ setup: (a) => void (a.db.dicts.app_show![4]!.status = '0') });
+    const { page } = await openAsLily({
+      setup: (a) => {
+        a.db.dicts.app_show![4]!.status = '0';
+      },
+    });
     await meEntry(page, 'Bug反馈', '/user/feedback');
     await routePage(page, '/user/feedback').getByPlaceholder('请输入你反馈的详情').waitFor();
     expect(await page.getByTestId('feedback-reward').count()).toBe(0);
