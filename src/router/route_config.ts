@@ -96,14 +96,12 @@ const table: [RouteName, string][] = [
 // A screen's issue removes its route from here when it adds the page file.
 const NOT_BUILT = new Set<RouteName>([
   '/fund/withdrawal',
-  '/fund/rule',
   '/fund/withdrawal/list',
   '/user/recommend',
   '/user/share/time',
   '/user/share/money',
   '/user/coupon',
   '/user/contact',
-  '/fund/income',
   '/user/question',
   '/user/question/detail',
   '/user/o2o/review',

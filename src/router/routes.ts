@@ -127,7 +127,8 @@ export interface RouteArgs {
 export interface RouteResults {
   /** The chosen calling code, without "+". */
   '/nation': string;
-  '/fund/withdrawal': 1;
+  /** 1 after a withdrawal the server accepted (the withdrawal page closes it). */
+  '/fund/income': 1;
   /** 1 after a binding that claimed the trial lesson. */
   '/user/phone': 1;
   '/user/o2o/requestion': 1;

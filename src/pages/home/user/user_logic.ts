@@ -1,5 +1,6 @@
 import { getReferralCode } from '../../../api/balance';
 import { getMsgNum } from '../../../api/user';
+import { shownBalance } from '../../../components/withdrawal/balance';
 import { config } from '../../../config';
 import { platform } from '../../../platform';
 import { GetxController } from '../../../router/controller';
@@ -84,8 +85,7 @@ export class UserLogic extends GetxController<UserState, '/index'> {
   }
 
   balance(): string {
-    const b = this.state.reCodeInfo.balance;
-    return b === undefined || b === null || b === '' ? '0.00' : String(b);
+    return shownBalance(this.state.reCodeInfo);
   }
 
   /** Without purchasing the order history and the purchase agreement go. */

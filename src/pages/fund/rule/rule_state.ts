@@ -1,0 +1,4 @@
+export class RuleState {
+  /** The withdrawal rules, as the server wrote them. */
+  rule = '';
+}
