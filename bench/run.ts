@@ -7,7 +7,8 @@
 //   5. the home tab's calendar re-sync of 200 lessons against the scripted calendar, in Node,
 //   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts),
 //   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts),
-//   8. the profile page's sheets and its heap over visits (bench/profile.ts).
+//   8. the profile page's sheets and its heap over visits (bench/profile.ts),
+//   9. the slot grid with a full week of slots (bench/booking.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { createDevApi } from '../dev-api/server';
 import { launchChromium } from '../e2e/harness';
 import { aiCatalogueFigures } from './ai_catalogue';
 import { lessonEntryFigures } from './ai_lesson_entry';
+import { bookingFigures } from './booking';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { benchO2OTab } from './o2o';
@@ -133,6 +135,7 @@ try {
   for (const line of await reportFigures(browser, OUT)) console.log(line);
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
+  for (const line of await bookingFigures(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -9,7 +9,10 @@ export interface WeekGridProps {
   days: readonly DayHead[];
   /** The lines to draw, each with its period banner. */
   lines: readonly GridLine[];
-  /** Draws one cell; it fills its place in the line. */
+  /**
+   * Draws one cell, which fills its column. A line's cells are its first columns in order (only a
+   * head short of days leaves columns at the end empty), so each falls into its own column.
+   */
   cell: (c: GridCell) => ReactNode;
   /** Sets the grid's width (`--grid-w`, design units) or more. */
   className?: string;
@@ -43,9 +46,7 @@ export function WeekGrid({ days, lines, cell, className, testId }: WeekGridProps
             ) : null}
             <div className={css.line}>
               {line.cells.map((c) => (
-                <div className={css.place} key={c.i} style={{ gridColumn: c.col + 1 }}>
-                  {cell(c)}
-                </div>
+                <Fragment key={c.i}>{cell(c)}</Fragment>
               ))}
             </div>
           </Fragment>

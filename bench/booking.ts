@@ -1,0 +1,100 @@
+// The slot grid with its 238 cells and a slot in every one of them, CPU slowed 4×: the time from
+// opening it to every cell drawn with its slot (target ≤ 300 ms), and a tap on a free cell: its work
+// until the cell is restyled and laid out, and the frames around it (target ≤ 16 ms).
+import type { Browser } from 'playwright-core';
+import { createDevApi } from '../dev-api/server';
+import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
+
+const TEACHER = '2001';
+const CELLS = 7 * LESSON_TIMES.length;
+const DRAWS = 7;
+const TAPS = 12;
+const LILY = { id: '1001', phone: '13800000001', laveNum: 12 };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+/** A slot in every cell of the coming week, two in three of them free. */
+function fullWeek(now: Date) {
+  let id = 800_001;
+  return Array.from({ length: 7 }, (_, d) => beijingDay(now, d).date).flatMap((tdate) =>
+    LESSON_TIMES.map((ttime) => {
+      const n = id++;
+      const start = beijingSpan(tdate, ttime)?.start.getTime() ?? 0;
+      return {
+        id: n,
+        teaId: TEACHER,
+        tdate,
+        ttime,
+        status: n % 3 === 0 ? '1' : '2',
+        classtime: start / 1000,
+      };
+    }),
+  );
+}
+
+// Script texts: the bench runner's transform would add helpers a function body cannot reach there.
+const DRAW = `(async () => {
+  const t0 = performance.now();
+  window.__bench.offAll('/lesson/o2o/table', { id: '${TEACHER}' });
+  for (;;) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const cells = document.querySelectorAll('[data-testid="o2o-table-grid"] [data-look]');
+    if (cells.length === ${CELLS} && document.querySelector('[data-look="free"]')) break;
+  }
+  return performance.now() - t0;
+})()`;
+
+// The work of a tap up to the cell restyled and laid out, and the time between the frame before it
+// and the next one, which shows the change when the work fits into one frame.
+const tap = (k: number) => `(async () => {
+  const cell = document.querySelectorAll('[data-testid="o2o-table-grid"] [data-look="free"]')[${k}];
+  const before = await new Promise((r) => requestAnimationFrame(r));
+  const t0 = performance.now();
+  cell.click();
+  void getComputedStyle(cell).backgroundColor;
+  void cell.offsetHeight;
+  const work = performance.now() - t0;
+  const next = await new Promise((r) => requestAnimationFrame(r));
+  return [work, next - before, cell.getAttribute('data-look')];
+})()`;
+
+export async function bookingFigures(browser: Browser, staticDir: string): Promise<string[]> {
+  const api = createDevApi({ staticDir, seed: (db) => Object.assign(db, { slots: fullWeek(new Date()) }) });
+  const server = await api.listen(0);
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript((user) => {
+      const kv: Record<string, string> = { beforeAgr: 'true', token: 'demo-token-lily', userInfo: user };
+      for (const [k, v] of Object.entries(kv)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, JSON.stringify(LILY));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+    await page.waitForSelector('.route-page[data-route="/index"]');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const draws: number[] = [];
+    for (let i = 0; i < DRAWS; i++) draws.push((await page.evaluate(DRAW)) as number);
+    const works: number[] = [];
+    const gaps: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      const [work, gap, look] = (await page.evaluate(tap(i))) as [number, number, string];
+      if (look !== 'chosen') throw new Error(`slot grid bench: a tapped cell is ${look}`);
+      works.push(work);
+      gaps.push(gap);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const [first = 0, ...rest] = draws;
+    return [
+      `slot grid, ${CELLS} cells with a week of slots, CPU ×4 slower: drawn in ${first.toFixed(0)} ms the first time, then median ${median(rest).toFixed(0)} ms (max ${Math.max(...rest).toFixed(0)})   (target ≤ 300 ms)`,
+      `slot grid, a tap on a free cell, CPU ×4 slower: redrawn, restyled and laid out in median ${median(works).toFixed(1)} ms (max ${Math.max(...works).toFixed(1)}) over ${TAPS} taps; frame before to frame after: median ${median(gaps).toFixed(1)} ms (max ${Math.max(...gaps).toFixed(1)})   (target ≤ 16 ms)`,
+    ];
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
