@@ -110,8 +110,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/comment',
   '/user/o2o/use',
   '/user/o2o/complete',
-  '/user/o2o/order',
-  '/user/ai/order',
   '/user/o2o/convert',
   '/lesson/ai/main',
   '/lesson/o2o/plan',

@@ -1,0 +1,3 @@
+import { OrderHistoryState } from '../../order_history';
+
+export class OrderListState extends OrderHistoryState {}
