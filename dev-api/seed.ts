@@ -9,6 +9,7 @@ import { type BookingDb, createBooking } from './seed_booking';
 import { type SeedBooking, sampleBookings } from './seed_bookings';
 import { type CatalogueDb, createCatalogue } from './seed_catalogue';
 import { type CentreDb, createCentre, type SeedFeedback, sampleFeedbacks } from './seed_centre';
+import { type ClassicDb, createClassic } from './seed_classic';
 
 export type { SeedFeedback } from './seed_centre';
 
@@ -56,6 +57,8 @@ export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, Referra
   catalogue: CatalogueDb;
   /** AI lessons: unit pages, the player's units and steps, the device check's sample. */
   lesson: LessonDb;
+  /** The classic lesson player's sample textbooks (901–904): pages and page details. */
+  classic: ClassicDb;
   /** Booking one-to-one lessons: the teacher pages' own fields, reviews and the learners' materials. */
   booking: BookingDb;
   /** What the practice player sent: report marks, use logs, AI replies. */
@@ -380,6 +383,7 @@ export function createSeed(now = new Date()): DevDb {
     },
     catalogue,
     lesson: createLesson(),
+    classic: createClassic(),
     booking: createBooking(now, o2o.teachers, catalogue),
     practice: createPractice(),
     uploads: new Map(),

@@ -1,5 +1,6 @@
-// Makes the local API's sample lesson recordings (dev-api/assets/voice/*.wav): a soft hum of tone
-// bursts, one per word, so a prompt lasts about as long as its sentence would take to say; and the
+// Makes the local API's sample lesson recordings (dev-api/assets/voice/*.wav, the classic lesson's
+// classic_*.wav among them): a soft hum of tone bursts, one per word, so a prompt lasts about as long
+// as its sentence would take to say; and the
 // sample report recordings the browser's temporary files start with (public/assets/sounds/*.wav).
 // `node scripts/make_lesson_sounds.mjs`.
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -77,6 +78,13 @@ for (const [name, words] of Object.entries(sentences)) {
     files[`${name}_uk_slow.wav`] = speech(words, { pitch: 200, slow: true });
     files[`${name}_us_slow.wav`] = speech(words, { pitch: 230, slow: true });
   }
+}
+// The classic lesson's samples: four readings (British, American, their slow alternates) by length.
+for (const [size, words] of Object.entries({ short: 2, mid: 4, long: 6 })) {
+  files[`classic_${size}_uk.wav`] = speech(words, { pitch: 200, slow: false });
+  files[`classic_${size}_us.wav`] = speech(words, { pitch: 230, slow: false });
+  files[`classic_${size}_uk_alt.wav`] = speech(words, { pitch: 200, slow: true });
+  files[`classic_${size}_us_alt.wav`] = speech(words, { pitch: 230, slow: true });
 }
 for (const [name, data] of Object.entries(files)) {
   await writeFile(new URL(name, out), data);

@@ -5,6 +5,7 @@ export { register as appinfo } from './appinfo';
 export { register as bv } from './bv';
 export { register as bvOrderPackage } from './bv_order_package';
 export { register as bvTextbook } from './bv_textbook';
+export { register as classicLesson } from './classic_lesson';
 export { register as common } from './common';
 export { register as commonArea } from './common_area';
 export { register as feedback } from './feedback';

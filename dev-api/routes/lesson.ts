@@ -38,6 +38,12 @@ export function register(api: RouteRegistrar): void {
     const user = needUser(ctx);
     const tid = text(ctx.params.tid);
     if (!tid) return refuse('教材不存在');
+    // A classic lesson textbook has pages of its own.
+    const classic = ctx.db.classic.pages.get(tid);
+    if (classic) {
+      const pages = classic.map((p) => ({ ...p }));
+      return { records: pages, total: pages.length, size: pages.length, current: 1, pages: 1 };
+    }
     // The lesson's use logs move the progress of the unit it was opened for.
     const lessons = ctx.db.practice.openLessons.filter((l) => l.userId !== user.id || l.tid !== tid);
     ctx.db.practice.openLessons = [...lessons, { userId: user.id, tid, subId: text(ctx.params.subId) }];

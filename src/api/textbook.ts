@@ -2,7 +2,14 @@ import type { DioUtil, Params } from '../utils/dio_util';
 import { fields, isRecord, readList, readPage, resultOf, text } from './shape';
 import type { Id, PageResult } from './types/base';
 import type { CourseCard, CourseDetail, CourseSections, LevelItem, TextbookRow } from './types/catalogue';
-import type { AimRecord, LessonUnitRecord, StepRecord, StudyPlan } from './types/lesson';
+import type {
+  ClassicGroup,
+  ClassicOption,
+  ClassicOptions,
+  ClassicPageDetail,
+  ClassicStep,
+} from './types/classic_lesson';
+import type { AimRecord, LessonUnitRecord, StepRecord, StudyPlan, VoiceRecord } from './types/lesson';
 
 const readStudyPlan = fields<StudyPlan>({
   id: 'id',
@@ -188,4 +195,82 @@ export async function getPageDetail2(
 /** GET "/bvTextbook/saveUselog" {`subid`, `id`}: a unit of a textbook was worked through; the reply is not read. */
 export async function saveUselog(dio: DioUtil, subid: Id | undefined, tid: string): Promise<void> {
   await dio.request({ subid, id: tid }, '/bvTextbook/saveUselog');
+}
+
+// ---- the classic lesson player's page detail ----------------------------------------------------
+
+const readVoice = fields<VoiceRecord>({ voice: 'text' });
+
+/** A voice list keeps every position (an entry is chosen by index), so an entry of another shape reads as {}. */
+const readVoices = (v: unknown): VoiceRecord[] | null =>
+  Array.isArray(v) ? v.map((item) => readVoice(item) ?? {}) : null;
+
+/** Replaces `key` of `out` by what `read` makes of it, or removes it when that is null. */
+function nested<T>(out: Record<string, unknown>, key: string, read: (v: unknown) => T | null): void {
+  if (!Object.hasOwn(out, key)) return;
+  const v = read(out[key]);
+  if (v === null) delete out[key];
+  else out[key] = v;
+}
+
+const readClassicStepFields = fields<Omit<ClassicStep, 'voicelist' | 'sublist'>>({
+  content: 'code',
+  answer: 'code',
+  hideStr: 'code',
+  type: 'numeric',
+  roleType: 'text',
+  contentTt: 'text',
+});
+
+function readClassicStep(v: unknown): ClassicStep | null {
+  const step = readClassicStepFields(v) as (ClassicStep & Record<string, unknown>) | null;
+  if (!step) return null;
+  nested(step, 'voicelist', readVoices);
+  nested(step, 'sublist', (l) => readList(l, readClassicStep));
+  return step;
+}
+
+const readSteps = (v: unknown) => readList(v, readClassicStep);
+
+const readClassicOption = (v: unknown): ClassicOption | null => {
+  const option = fields<Omit<ClassicOption, 'voicelist'>>({ id: 'id', content: 'code' })(v);
+  if (option) nested(option as Record<string, unknown>, 'voicelist', readVoices);
+  return option;
+};
+
+const readOptions = (v: unknown): ClassicOptions | null => {
+  if (!isRecord(v)) return null;
+  const out: Record<string, unknown> = { ...v };
+  nested(out, 'optlist', (l) => readList(l, readClassicOption));
+  return out as ClassicOptions;
+};
+
+function readClassicGroup(v: unknown): ClassicGroup | null {
+  const group = fields<Omit<ClassicGroup, 'steplist' | 'opt'>>({
+    ctype: 'numeric',
+    title: 'text',
+    name: 'text',
+    content: 'text',
+  })(v) as (ClassicGroup & Record<string, unknown>) | null;
+  if (!group) return null;
+  nested(group, 'steplist', readSteps);
+  nested(group, 'opt', readOptions);
+  return group;
+}
+
+/** GET "/bvTextbook/pageDetail" {`pid`}: a classic lesson page; null without an object. */
+export async function getPageDetail(dio: DioUtil, pid: Id | undefined): Promise<ClassicPageDetail | null> {
+  const detail = fields<Omit<ClassicPageDetail, 'steplist' | 'pagelist' | 'opt'>>({
+    type: 'numeric',
+    stTip: 'text',
+    ttime: 'numeric',
+    content: 'text',
+  })(resultOf(await dio.request({ pid }, '/bvTextbook/pageDetail'))) as
+    | (ClassicPageDetail & Record<string, unknown>)
+    | null;
+  if (!detail) return null;
+  nested(detail, 'steplist', readSteps);
+  nested(detail, 'pagelist', (l) => readList(l, readClassicGroup));
+  nested(detail, 'opt', readOptions);
+  return detail;
 }

@@ -2,6 +2,7 @@
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
+import type { BackDialogInterimProps, IselectProps } from '../components/lesson/ai/types';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
 import type { ConfirmDialogChoice, ConfirmDialogProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';
@@ -62,6 +63,12 @@ export interface DialogKinds {
   DevConfigDialog: Kind<NoProps>;
   /** After a lesson's material changed: closes with whether the following lessons follow it. */
   ConfirmDialog: Kind<ConfirmDialogProps, ConfirmDialogChoice>;
+  /** The classic lesson's first-use guide; the player closes it. */
+  FllowReadTip: Kind<NoProps>;
+  /** The classic lesson's option picker. */
+  Iselect: Kind<IselectProps>;
+  /** The classic lesson's leave dialog until the practice player's `BackDialog` is built. */
+  BackDialogInterim: Kind<BackDialogInterimProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

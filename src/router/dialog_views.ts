@@ -27,6 +27,10 @@ const views: { [K in DialogKind]: Loader<K> } = {
   LevelDialog: () => import('../components/user/dialog/level_dialog').then((m) => m.LevelDialog),
   DevConfigDialog: () => import('../components/set/dev_dialog').then((m) => m.DevConfigDialog),
   ConfirmDialog: () => import('../components/lesson/o2o/confirm_dialog').then((m) => m.ConfirmDialog),
+  FllowReadTip: () => import('../components/lesson/ai/fllow_read_tip').then((m) => m.FllowReadTip),
+  Iselect: () => import('../components/lesson/ai/iselect').then((m) => m.Iselect),
+  BackDialogInterim: () =>
+    import('../components/lesson/ai/back_dialog_interim').then((m) => m.BackDialogInterim),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

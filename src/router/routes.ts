@@ -81,7 +81,8 @@ export interface RouteArgs {
     o2o?: unknown;
     [key: string]: unknown;
   };
-  '/lesson/ai/main': { id?: Id; type?: unknown };
+  /** `type` 1 resumes where the textbook was left; `type` 0 also closes the page beneath on leaving. */
+  '/lesson/ai/main': { id: Id; type?: number };
   '/lesson/ai/index': {
     id?: Id;
     sid?: unknown;
