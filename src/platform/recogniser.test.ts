@@ -72,7 +72,7 @@ describe('web recogniser', () => {
     expect(document.querySelectorAll('[data-testid="speech-bar"]')).toHaveLength(1);
   });
 
-  it('sends what is typed as growing transcripts, "" when typing pauses and on Enter', async () => {
+  it('sends what is typed as growing transcripts, "" when typing pauses and null on Enter', async () => {
     const { rec, messages } = setup();
     await started(rec);
     messages.length = 0;
@@ -85,7 +85,7 @@ describe('web recogniser', () => {
     type('I like tea');
     input()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS);
-    expect(messages).toEqual(['I', 'I like', '', 'I like tea', '']);
+    expect(messages).toEqual(['I', 'I like', '', 'I like tea', null]);
     expect(input()!.value).toBe('');
   });
 

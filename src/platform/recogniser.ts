@@ -214,9 +214,9 @@ class TypingBar {
 
 /**
  * The browser's stand-in. "initStart" asks for the microphone once, answers "1" and sends
- * "model:ok"; while listening, what is typed into its bar arrives as growing transcripts, and "" when
- * typing pauses or on Enter; "stopSpeech" leaves a WAV of what the microphone heard (silence without
- * one) in the temporary files, with the typed text beside it.
+ * "model:ok"; while listening, what is typed into its bar arrives as growing transcripts, "" when
+ * typing pauses and null (the utterance closed) on Enter; "stopSpeech" leaves a WAV of what the
+ * microphone heard (silence without one) in the temporary files, with the typed text beside it.
  */
 export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
   const getMicrophone = deps.getMicrophone ?? defaultMicrophone;
@@ -260,7 +260,8 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
     const text = listening.bar?.text ?? '';
     if (text.trim() !== '') listening.said.push(text);
     listening.bar?.clear();
-    emit('');
+    // The end of an utterance, as the phone's recogniser closes one.
+    emit(null);
   };
 
   const methods: Record<RecogniserMethod, (arg: string | undefined) => Promise<string>> = {
