@@ -195,3 +195,43 @@ describe('feedback', () => {
     expect(await page.getByTestId('feedback-reward').count()).toBe(0);
   });
 });
+
+describe('questions and answers', () => {
+  it('browses the questions, reads an answer whose script does not run, and goes on to the form', async () => {
+    const { page, api } = await openAsLily();
+    await meEntry(page, '常见问题', '/user/question');
+    const list = routePage(page, '/user/question');
+    await list.getByTestId('fqa-row').first().waitFor();
+    await list.getByText('反馈有效信息，将获得2-10元现金奖励').waitFor();
+    expect(await styleOf(list.getByTestId('question-reward'), ['color'])).toEqual({
+      color: 'rgba(51, 51, 51, 0.48)',
+    });
+    await shot(page, 'question-list');
+    await list.getByText(api.db.fqas[0]!.qname!).click();
+    await onTop(page, '/user/question/detail');
+    const frame = page.frameLocator('.route-page[data-route="/user/question/detail"] iframe');
+    await frame.getByText('打开岚禾英语，进入“我的”页面；').waitFor();
+    await expect
+      .poll(() => frame.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await frame.getByText('脚本已运行').count()).toBe(0);
+    expect(
+      await page.locator('.route-page[data-route="/user/question/detail"] iframe').getAttribute('sandbox'),
+    ).toBe('');
+    await shot(page, 'question-detail');
+    await routePage(page, '/user/question/detail').getByText('反馈记录').click();
+    await onTop(page, '/user/feedback/list');
+    await back(page);
+    await back(page);
+    await onTop(page, '/user/question');
+    await list.getByRole('button', { name: '我要反馈' }).click();
+    await onTop(page, '/user/feedback');
+    await routePage(page, '/user/feedback')
+      .getByPlaceholder('请输入你反馈的详情')
+      .fill('希望有更多的问题解答');
+    await routePage(page, '/user/feedback').getByRole('button', { name: '确认' }).click();
+    await toast(page, '反馈成功');
+    await onTop(page, '/user/question');
+    expect(api.db.feedbacks.at(-1)).toMatchObject({ fdtype: 2, imgs: '', content: '希望有更多的问题解答' });
+  });
+});

@@ -102,8 +102,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/share/money',
   '/user/coupon',
   '/user/contact',
-  '/user/question',
-  '/user/question/detail',
   '/user/o2o/review',
   '/user/o2o/requestion',
   '/lesson/o2o/evaluate',

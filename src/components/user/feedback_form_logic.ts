@@ -4,8 +4,9 @@ import { type ImagePicker, platform } from '../../platform';
 import { GetxController } from '../../router/controller';
 import { Nav } from '../../router/nav';
 import type { RouteName } from '../../router/routes';
-import { Switches } from '../../session/switches';
+import { AppShow, Switches } from '../../session/switches';
 import { DioUtil } from '../../utils/dio_util';
+import { KvStore } from '../../utils/kv_store';
 import { Loading } from '../../utils/loading';
 import { FlToast } from '../../utils/toast';
 import { uploadImages } from '../../utils/upload';
@@ -16,6 +17,12 @@ import type { FeedbackFormState } from './feedback_form_state';
  * that item is off; no list, a short list or any other status shows them.
  */
 export const rewardShown = (appShow: SwitchList): boolean => !Switches.off('purchase', appShow);
+
+/** The stored feature switches, once the store is open; null when none are stored. */
+export async function storedSwitches(): Promise<SwitchList | null> {
+  await KvStore.init();
+  return AppShow.list();
+}
 
 /**
  * A form that stores a feedback record: a text and up to nine gallery pictures, uploaded anew on every

@@ -1,6 +1,4 @@
-import { FeedbackFormLogic } from '../../../components/user/feedback_form_logic';
-import { AppShow } from '../../../session/switches';
-import { KvStore } from '../../../utils/kv_store';
+import { FeedbackFormLogic, storedSwitches } from '../../../components/user/feedback_form_logic';
 import { FeedbackState } from './feedback_state';
 
 /** "反馈": a text and up to nine gallery pictures; the me tab sends type 1, the questions page type 2. */
@@ -13,8 +11,7 @@ export class FeedbackLogic extends FeedbackFormLogic<FeedbackState, '/user/feedb
   }
 
   async initPrefs(): Promise<void> {
-    await this.live(KvStore.init());
-    const list = AppShow.list();
+    const list = await this.live(storedSwitches());
     if (!list) return;
     this.state.appShow = list;
     this.update();

@@ -2,6 +2,7 @@ import { Header } from '../../../components/public/header';
 import { Screen } from '../../../components/public/layout/screen';
 import { FeedbackForm } from '../../../components/user/feedback_form';
 import { rewardShown } from '../../../components/user/feedback_form_logic';
+import { RecordsAction } from '../../../components/user/records_action';
 import { useLogic } from '../../../router/route_context';
 import { FeedbackLogic } from './feedback_logic';
 import styles from './feedback_page.module.css';
@@ -15,11 +16,7 @@ export default function FeedbackPage() {
         <Header
           title="反馈"
           shadow={false}
-          actions={[
-            <button key="records" type="button" className={styles.records} onClick={() => logic.toRecords()}>
-              反馈记录
-            </button>,
-          ]}
+          actions={[<RecordsAction key="records" onTap={() => logic.toRecords()} />]}
         />
       }
     >

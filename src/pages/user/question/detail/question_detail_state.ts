@@ -1,0 +1,4 @@
+export class QuestionDetailState {
+  /** The answer's HTML text; null until it arrives. */
+  answer: string | null = null;
+}
