@@ -25,6 +25,7 @@ import { benchO2OTab } from './o2o';
 import { practiceFigures } from './practice';
 import { profileFigures } from './profile';
 import { reportFigures } from './reports';
+import { shopFigures } from './shop';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'out');
@@ -136,6 +137,7 @@ try {
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
+  for (const line of await shopFigures(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -52,4 +52,14 @@ const practice = {
 const offAll = (route: RouteName, args?: Record<string, unknown>) =>
   void (Nav.offAllNamed as (n: RouteName, a?: Record<string, unknown>) => Promise<unknown>)(route, args);
 
-(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout, offAll, practice };
+const shop = {
+  intervals: async () => (await import('./shop_bench')).intervals(),
+  cycles: async (n: number) => (await import('./shop_bench')).cycles(n),
+  openForTicks: async () => (await import('./shop_bench')).openForTicks(),
+  startWatch: async () => (await import('./shop_bench')).startWatch(),
+  stopWatch: async () => (await import('./shop_bench')).stopWatch(),
+  closeTop: async () => (await import('./shop_bench')).closeTop(),
+  listDrawTime: async (cards: number) => (await import('./shop_bench')).listDrawTime(cards),
+};
+
+(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout, offAll, practice, shop };

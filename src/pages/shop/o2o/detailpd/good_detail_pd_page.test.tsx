@@ -93,6 +93,22 @@ describe('group-buy detail screen', () => {
     expect(buys).toHaveBeenCalledWith(expect.objectContaining({ id: '221' }), '4', 'g1');
   });
 
+  it('writes each tick into the boxes, and a redraw of the page keeps them in step', async () => {
+    const { logic } = await draw({ id: '221', ptid: '9003' }, { id: '221', tz: { name: 'Tony' } });
+    const boxes = () => screen.getAllByTestId('pd-time-box').map((b) => b.textContent);
+    const first = screen.getAllByTestId('pd-time-box')[2]!;
+    act(() => logic.time2Str(3725));
+    expect(boxes()).toEqual(['01', '02', '05']);
+    act(() => logic.time2Str(3724));
+    expect(boxes()).toEqual(['01', '02', '04']);
+    act(() => logic.update());
+    expect(boxes()).toEqual(['01', '02', '04']);
+    act(() => logic.time2Str(59));
+    act(() => logic.update());
+    expect(boxes()).toEqual(['00', '00', '59']);
+    expect(screen.getAllByTestId('pd-time-box')[2]).toBe(first);
+  });
+
   it('shows the introduction as text', async () => {
     await draw({ id: '221' }, { remarks: '<b>三人成团</b>' });
     expect(screen.getByTestId('pd-intro').textContent).toBe('<b>三人成团</b>');

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PackageRecord } from '../../../../api/types/shop';
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
@@ -15,9 +15,24 @@ import { useLogic } from '../../../../router/route_context';
 import { GoodDetailPdLogic } from './good_detail_pd_logic';
 import css from './good_detail_pd_page.module.css';
 
-/** The time left as three boxes; it alone redraws on each tick. */
+/**
+ * The time left as three boxes. A tick writes the boxes' texts itself, without drawing the page or
+ * even this row again; a redraw of the page draws them from the same state.
+ */
 function Countdown({ logic }: { logic: GoodDetailPdLogic }) {
-  useSyncExternalStore(logic.countdown.subscribe, logic.countdown.getVersion);
+  const boxes = useRef<(HTMLSpanElement | null)[]>([]);
+  useEffect(() => {
+    const stop = logic.countdown.subscribe(() => {
+      logic.state.timeStr.split('-').forEach((part, i) => {
+        // The text node React drew, so a later redraw goes on updating the same node.
+        const text = boxes.current[i]?.firstChild;
+        if (text instanceof Text && text.nodeValue !== part) text.nodeValue = part;
+      });
+    });
+    return () => {
+      stop();
+    };
+  }, [logic]);
   const parts = logic.state.timeStr.split('-');
   return (
     <div className={css.timeRow} data-testid="pd-countdown">
@@ -25,7 +40,13 @@ function Countdown({ logic }: { logic: GoodDetailPdLogic }) {
       {parts.map((p, i) => (
         <span key={i} className={css.timeRowPart}>
           {i > 0 ? <span className={css.colon}>:</span> : null}
-          <span className={css.timeBox} data-testid="pd-time-box">
+          <span
+            className={css.timeBox}
+            data-testid="pd-time-box"
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+          >
             {p}
           </span>
         </span>
