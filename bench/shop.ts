@@ -4,7 +4,7 @@
 //   3. CPU slowed 4×: the package list opened to its ten activity cards drawn.
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDevApi } from '../dev-api/server';
-import { storageKey } from '../e2e/harness';
+import { heapOf, median, signedInContext } from './page_tools';
 
 const TICKS = 5;
 const CYCLES = 50;
@@ -25,8 +25,6 @@ type ShopBench = {
   };
 };
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   // Script time of the whole page, which runs nothing else while its countdown ticks.
@@ -44,30 +42,18 @@ export async function shopFigures(browser: Browser, staticDir: string): Promise<
     },
   });
   const server = await api.listen(0);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
+  const context = await signedInContext(browser).catch(async (e) => {
+    await server.close();
+    throw e;
   });
   try {
-    await context.addInitScript(
-      ([consent, token]) => {
-        localStorage.setItem(consent, 'true');
-        localStorage.setItem(token, 'demo-token-lily');
-      },
-      [storageKey('beforeAgr'), storageKey('token')] as const,
-    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
     await page.waitForSelector('.route-page[data-route="/index"]');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    const heap = heapOf(cdp);
 
     // 1: the ticks.
     await page.evaluate(() => (window as unknown as ShopBench).__bench.shop.openForTicks());

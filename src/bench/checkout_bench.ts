@@ -4,18 +4,7 @@ import { ShopO2OPayLogic } from '../pages/shop/o2o/pay/shop_o2o_pay_logic';
 import { setPlatform } from '../platform';
 import { activeListenerCount } from '../platform/web';
 import { Nav } from '../router/nav';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-
-async function until<T>(get: () => T | null | undefined | false, ms = 10_000): Promise<T> {
-  const end = performance.now() + ms;
-  for (;;) {
-    const v = get();
-    if (v) return v;
-    if (performance.now() > end) throw new Error('checkout bench: timed out');
-    await frame();
-  }
-}
+import { frame, until } from './wait';
 
 const checkoutLogic = () => Nav.top?.controllers.get(ShopO2OPayLogic) as ShopO2OPayLogic | undefined;
 const forms = () => document.querySelectorAll('iframe[title="pay-form"]').length;

@@ -3,18 +3,7 @@
 // activity cards drawn.
 import { GoodDetailPdLogic } from '../pages/shop/o2o/detailpd/good_detail_pd_logic';
 import { Nav } from '../router/nav';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-
-async function until<T>(get: () => T | null | undefined | false, ms = 10_000): Promise<T> {
-  const end = performance.now() + ms;
-  for (;;) {
-    const v = get();
-    if (v) return v;
-    if (performance.now() > end) throw new Error('shop bench: timed out');
-    await frame();
-  }
-}
+import { frame, until } from './wait';
 
 // Intervals started and not cleared, counted from this module's first use.
 const liveIntervals = new Set<unknown>();

@@ -1,0 +1,14 @@
+// In-page waiting of the benchmark build's helpers.
+
+export const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+/** Resolves with `get`'s first truthy answer, asked once a frame; fails after `ms`. */
+export async function until<T>(get: () => T | null | undefined | false, ms = 10_000): Promise<T> {
+  const end = performance.now() + ms;
+  for (;;) {
+    const v = get();
+    if (v) return v;
+    if (performance.now() > end) throw new Error('bench: timed out');
+    await frame();
+  }
+}
