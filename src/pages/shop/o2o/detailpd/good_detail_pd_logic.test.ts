@@ -128,6 +128,14 @@ describe('buying', () => {
     expect(Nav.top?.name).toBe('/user/phone');
   });
 
+  it('sends the route’s ids as query values, whatever they hold', async () => {
+    const o = await open({ id: '221&ptid=1', ptid: '9 3#x' });
+    expect(o.api.calls.find((c) => c.path === '/bvOrderPackage/queryByIdPts')?.query).toEqual({
+      id: '221&ptid=1',
+      ptid: '9 3#x',
+    });
+  });
+
   it('reads an empty group id as none', async () => {
     const o = await open({ id: '221', ptid: '' });
     expect(o.logic.ptid).toBeUndefined();
