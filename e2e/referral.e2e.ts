@@ -9,6 +9,7 @@ afterEach(async () => {
   app = undefined;
 });
 
+const toast = (page: Page, text: string) => page.locator('.fl-toast', { hasText: text }).first().waitFor();
 const route = (page: Page, name: string) => page.locator(`.route-page[data-route="${name}"]`);
 
 /** Lily on the me tab; `setup` adjusts the sample data first. */
@@ -53,5 +54,72 @@ describe('referral income', () => {
       .getByText(/^1\. 现金收益/)
       .waitFor();
     await shot(page, 'fund-rule');
+  });
+});
+
+describe('a withdrawal', () => {
+  it('binds WeChat through the stand-in, takes the legal name, and lowers the balance on the me tab', async () => {
+    const { page, api } = await openMeTab((a) => {
+      a.db.users[0]!.realname = null;
+    });
+    await page.getByTestId('user-income').click();
+    await onTop(page, '/fund/income');
+    await route(page, '/fund/income').getByText('去提现').click();
+    await onTop(page, '/fund/withdrawal');
+    const w = route(page, '/fund/withdrawal');
+    await w.getByTestId('withdrawal-balance').getByText('128.50').waitFor();
+    await w.getByText('每天可提现次数为3次').waitFor();
+    const tiles = w.getByTestId('withdrawal-tile');
+    expect(await tiles.allTextContents()).toEqual(['1元', '5元', '10元', '50元']);
+    await tiles.nth(2).click();
+    await w.locator('[data-testid="withdrawal-tile"][aria-pressed="true"]').getByText('10').waitFor();
+    await shot(page, 'fund-withdrawal');
+
+    // No WeChat bound: the authorisation opens, and its answer binds.
+    await w.getByRole('button', { name: '立即提现' }).click();
+    const auth = page.getByTestId('wechat-auth');
+    await auth.waitFor();
+    await shot(page, 'wechat-auth');
+    await auth.getByText('同意').click();
+    await toast(page, '绑定成功');
+    await expect.poll(() => api.db.users[0]!.appOpenId).toBe('oLanhe_standin_openid_0001');
+
+    // No legal name: its page, then back here with a fresh record.
+    await w.getByRole('button', { name: '立即提现' }).click();
+    await onTop(page, '/user/realName');
+    await route(page, '/user/realName').getByPlaceholder('请输入真实姓名').fill('林晓禾');
+    await route(page, '/user/realName').getByText('确认').click();
+    await onTop(page, '/fund/withdrawal');
+
+    await w.getByRole('button', { name: '立即提现' }).click();
+    const tip = page.getByTestId('withdrawal-tip');
+    await tip.getByText('72小时内到账').waitFor();
+    await shot(page, 'withdrawal-tip');
+    await tip.getByRole('button', { name: '确认提现' }).click();
+    await toast(page, '提现申请已提交');
+    await onTop(page, '/index');
+    await page.getByTestId('user-income').getByText('118.50').waitFor();
+    const tx = api.calls.filter((c) => c.path === '/bvUserBalance/addtx').map((c) => c.query);
+    expect(tx).toEqual([{ amount: '10' }]);
+  });
+
+  it('binds nothing when the authorisation is refused', async () => {
+    const { page, api } = await openMeTab();
+    await page.getByTestId('user-income').getByText('去提现').click();
+    await onTop(page, '/fund/withdrawal');
+    const w = route(page, '/fund/withdrawal');
+    await w.getByTestId('withdrawal-balance').getByText('128.50').waitFor();
+    await w.getByRole('button', { name: '绑定微信' }).click();
+    await page.getByTestId('wechat-auth').getByText('拒绝').click();
+    await page.getByTestId('wechat-auth').waitFor({ state: 'detached' });
+    await w.getByRole('button', { name: '立即提现' }).click();
+    await page.getByTestId('wechat-auth').waitFor();
+    await page.getByTestId('wechat-auth-close').click();
+    await page.waitForTimeout(300);
+    expect(
+      api.calls.filter((c) => c.path === '/sns/oauth2/access_token' || c.path === '/user/update'),
+    ).toEqual([]);
+    expect(await page.locator('.fl-toast').count()).toBe(0);
+    expect(api.db.users[0]!.appOpenId).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import type {
 import type { PdPayConfrimProps } from '../components/shop/types';
 import type { AimJobResult, LevelResult } from '../components/user/dialog/types';
 import type { IncomeDrawerProps } from '../components/user/types';
+import type { WithdrawalTipProps } from '../components/withdrawal/types';
 
 interface Kind<P, R = never> {
   props: P;
@@ -69,6 +70,8 @@ export interface DialogKinds {
   Iselect: Kind<IselectProps>;
   /** The classic lesson's leave dialog until the practice player's `BackDialog` is built. */
   BackDialogInterim: Kind<BackDialogInterimProps>;
+  /** The withdrawal's confirmation; its "确认提现" runs `onConfirm` and leaves it open. */
+  WithdrawalTip: Kind<WithdrawalTipProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -31,6 +31,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   Iselect: () => import('../components/lesson/ai/iselect').then((m) => m.Iselect),
   BackDialogInterim: () =>
     import('../components/lesson/ai/back_dialog_interim').then((m) => m.BackDialogInterim),
+  WithdrawalTip: () => import('../components/withdrawal/withdrawal_tip').then((m) => m.WithdrawalTip),
 };
 
 const loaded = new Map<string, ComponentType<never>>();
