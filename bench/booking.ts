@@ -3,15 +3,15 @@
 // until the cell is restyled and laid out, and the frames around it (target ≤ 16 ms).
 import type { Browser } from 'playwright-core';
 import { createDevApi } from '../dev-api/server';
+import { storageKey } from '../e2e/harness';
 import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
+import { median, signedInContext } from './page_tools';
 
 const TEACHER = '2001';
 const CELLS = 7 * LESSON_TIMES.length;
 const DRAWS = 7;
 const TAPS = 12;
 const LILY = { id: '1001', phone: '13800000001', laveNum: 12 };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 /** A slot in every cell of the coming week, two in three of them free. */
 function fullWeek(now: Date) {
@@ -61,16 +61,13 @@ const tap = (k: number) => `(async () => {
 export async function bookingFigures(browser: Browser, staticDir: string): Promise<string[]> {
   const api = createDevApi({ staticDir, seed: (db) => Object.assign(db, { slots: fullWeek(new Date()) }) });
   const server = await api.listen(0);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await signedInContext(browser);
   try {
-    await context.addInitScript((user) => {
-      const kv: Record<string, string> = { beforeAgr: 'true', token: 'demo-token-lily', userInfo: user };
-      for (const [k, v] of Object.entries(kv)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, JSON.stringify(LILY));
+    // The learner's credits bound the choice: the record is there from the start.
+    await context.addInitScript(([key, user]) => localStorage.setItem(key, user), [
+      storageKey('userInfo'),
+      JSON.stringify(LILY),
+    ] as const);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(server.url);

@@ -86,6 +86,8 @@ describe('booking one-to-one lessons', () => {
     // The end of the scroll brings the next ten reviews.
     await teacherPage.getByTestId('teacher-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => teacherPage.getByTestId('evaluate-item').count()).toBe(20);
+    // What learners wrote is shown as they wrote it, markup and all.
+    await teacherPage.getByText('<b>Not bold</b>', { exact: false }).first().waitFor();
     await teacherPage.getByTestId('evaluate-item').nth(12).scrollIntoViewIfNeeded();
     await shot(page, 'booking-teacher-reviews');
 

@@ -1,7 +1,7 @@
-import { type UIEvent, useRef } from 'react';
 import { FixedButton } from '../../../components/home/fixed_button';
 import { Header } from '../../../components/public/header';
 import { Screen } from '../../../components/public/layout/screen';
+import { useScrollEnd } from '../../../components/public/layout/scroll_end';
 import { NoData } from '../../../components/public/no_data';
 import { useLogic } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
@@ -16,13 +16,7 @@ export default function MaterialPage() {
   const logic = useLogic(MaterialLogic);
   const s = logic.state;
   const rows = logic.materials.rows;
-  const atEnd = useRef(false);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX;
-    if (reached && !atEnd.current) void logic.pullBottom();
-    atEnd.current = reached;
-  };
+  const onScroll = useScrollEnd(() => void logic.pullBottom(), END_PX);
   return (
     <Screen
       testId="material-page"

@@ -149,6 +149,14 @@ describe('the material view', () => {
     expect(Loading.isShow).toBe(false);
   });
 
+  it('sends the material id percent-encoded, as one value', async () => {
+    const t = await setupLogicTest({ kv: KV });
+    mountLogic(MaterialViewLogic, '/lesson/o2o/material/view', { mid: 'a&mid=b c' });
+    await settle(3000);
+    const call = t.api.calls.find((c) => c.path === '/tb/viewmt');
+    expect(call?.query).toEqual({ mid: 'a&mid=b c' });
+  });
+
   it('escapes the address inside the attribute', async () => {
     const { logic } = await openView('https://x.test/a.png?b="><script>alert(1)</script>');
     expect(logic.state.html).toContain(

@@ -1,8 +1,8 @@
-import { type UIEvent, useRef } from 'react';
 import { EvaluateItem } from '../../../../components/lesson/o2o/evaluate_item';
 import { TeacherDetail } from '../../../../components/lesson/o2o/teacher_detail';
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
+import { useScrollEnd } from '../../../../components/public/layout/scroll_end';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { useLogic } from '../../../../router/route_context';
@@ -46,13 +46,7 @@ export default function O2OTeacherPage() {
   const s = logic.state;
   const t = s.teacher;
   const rows = logic.reviews.rows;
-  const atEnd = useRef(false);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= END_PX;
-    if (reached && !atEnd.current) void logic.pullBottom();
-    atEnd.current = reached;
-  };
+  const onScroll = useScrollEnd(() => void logic.pullBottom(), END_PX);
   return (
     <Screen
       testId="o2o-teacher-page"
