@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { markUnread } from '../dev-api/seed_msg';
@@ -233,5 +235,61 @@ describe('questions and answers', () => {
     await toast(page, '反馈成功');
     await onTop(page, '/user/question');
     expect(api.db.feedbacks.at(-1)).toMatchObject({ fdtype: 2, imgs: '', content: '希望有更多的问题解答' });
+  });
+});
+
+describe('the personal assistant', () => {
+  it('saves the QR picture after the explanation, then straight away', async () => {
+    const { page } = await openAsLily();
+    await meEntry(page, '专属助教', '/user/contact');
+    const contact = routePage(page, '/user/contact');
+    await contact.getByText('岚禾英语 - 小岚老师').waitFor();
+    await expect
+      .poll(() =>
+        contact
+          .getByTestId('conact-qr')
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(await styleOf(contact.getByTestId('conact-qr'), ['width', 'height'])).toEqual({
+      width: '204px',
+      height: '204px',
+    });
+    await shot(page, 'contact');
+    await contact.getByRole('button', { name: '保存图片' }).click();
+    await page.getByTestId('modal-dialog').getByText('是否允许获取该权限？').waitFor();
+    const saved = page.waitForEvent('download');
+    await page.getByTestId('modal-dialog').getByRole('button', { name: '确定' }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('助教小岚老师.jpg');
+    const copy = join(tmpdir(), `e2e-gallery-${process.pid}.jpg`);
+    await file.saveAs(copy);
+    const bytes = readFileSync(copy);
+    rmSync(copy);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await toast(page, '保存成功');
+    // Granted once: no explanation the second time.
+    const again = page.waitForEvent('download');
+    await contact.getByRole('button', { name: '保存图片' }).click();
+    await again;
+    expect(await page.getByTestId('modal-dialog').count()).toBe(0);
+  });
+
+  it('shows a configured card by its type', async () => {
+    const { page } = await openAsLily();
+    await openRoute(page, '/user/contact', { type: '1' });
+    const contact = routePage(page, '/user/contact');
+    await contact.getByText('打开基地').waitFor();
+    await contact.getByText('岚禾英语学习基地', { exact: true }).waitFor();
+    await expect
+      .poll(() =>
+        contact
+          .getByTestId('conact-picture')
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await shot(page, 'contact-configured');
   });
 });

@@ -100,7 +100,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/share/time',
   '/user/share/money',
   '/user/coupon',
-  '/user/contact',
   '/user/o2o/review',
   '/user/o2o/requestion',
   '/lesson/o2o/evaluate',

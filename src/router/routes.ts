@@ -43,7 +43,7 @@ export interface RouteArgs {
   '/user/ai/signin': None;
   '/user/msg': None;
   '/user/msg/detail': { id: Id };
-  '/user/contact': { type?: unknown } | undefined;
+  '/user/contact': { type?: string } | undefined;
   '/fund/income': None;
   '/user/question': None;
   '/user/question/detail': { id: Id };

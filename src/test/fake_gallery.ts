@@ -38,12 +38,22 @@ export function fakePhotoPermission(granted = true): FakePhotoPermission {
   return fake;
 }
 
-/** A transport whose raw-bytes downloads fail with an error status; every other request goes on. */
-export function failingDownloads(http: HttpTransport): HttpTransport {
-  return {
+/** A PNG file's first bytes: what a scripted download answers unless told. */
+export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * A transport whose raw-bytes downloads answer at once from memory (`bytes`), or fail with an error
+ * status when `bytes` is null; every other request goes on to `http`. The addresses asked are kept.
+ */
+export function scriptedDownloads(http: HttpTransport, bytes: Uint8Array | null = PNG_BYTES) {
+  const asked: string[] = [];
+  const transport: HttpTransport = {
     send(req) {
-      if (req.responseType === 'bytes') return Promise.reject(new TransportError('badResponse', 'bad', 404));
-      return http.send(req);
+      if (req.responseType !== 'bytes') return http.send(req);
+      asked.push(req.url);
+      if (!bytes) return Promise.reject(new TransportError('badResponse', 'bad', 404));
+      return Promise.resolve({ status: 200, text: '', bytes });
     },
   };
+  return { transport, asked };
 }
