@@ -186,6 +186,16 @@ describe('role play', () => {
 });
 
 describe('follow-read sequences', () => {
+  /** The first item ("Red") said and judged, then the second card live and listening. */
+  async function toSecondItem(l: Lesson) {
+    await begin(l);
+    await l.endPlay(200);
+    await say(l, 'red');
+    await l.endPlay();
+    await l.endPlay(3200);
+    await l.endPlay(200);
+  }
+
   const page = (texts: string[], more: ClassicPageDetail = {}): ClassicPageDetail => ({
     type: 12,
     ttime: 2,
@@ -213,12 +223,7 @@ describe('follow-read sequences', () => {
 
   it('a page that ended while another card was in view ends when the learner swipes to the last card', async () => {
     const l = await openLesson({ pages: [page(['Red', 'Blue']), page(['Green'])] });
-    await begin(l);
-    await l.endPlay(200);
-    await say(l, 'red');
-    await l.endPlay();
-    await l.endPlay(3200);
-    await l.endPlay(200);
+    await toSecondItem(l);
     expect([l.state.stepNum, l.state.listening]).toEqual([2, true]);
     // Away from the live card: listening stops and the restart is offered.
     l.state.swiperController.shown(0);
@@ -233,12 +238,7 @@ describe('follow-read sequences', () => {
 
   it('swiped away and back onto the live card: listening stops, then starts again', async () => {
     const l = await openLesson({ pages: [page(['Red', 'Blue'])] });
-    await begin(l);
-    await l.endPlay(200);
-    await say(l, 'red');
-    await l.endPlay();
-    await l.endPlay(3200);
-    await l.endPlay(200);
+    await toSecondItem(l);
     const starts = l.count('startSpeech');
     l.state.swiperController.shown(0);
     await settle();
@@ -254,12 +254,7 @@ describe('follow-read sequences', () => {
 
   it('a new card while the learner looks at an older one waits, without its recording, until swiped to', async () => {
     const l = await openLesson({ pages: [page(['Red', 'Blue', 'Green'])] });
-    await begin(l);
-    await l.endPlay(200);
-    await say(l, 'red');
-    await l.endPlay();
-    await l.endPlay(3200);
-    await l.endPlay(200);
+    await toSecondItem(l);
     // On the second item the learner looks back at the first; the second ends meanwhile.
     l.state.swiperController.shown(0);
     await say(l, 'blue');
@@ -295,12 +290,7 @@ describe('follow-read sequences', () => {
 
   it('a restart from an older card drops it and the later ones and runs it again', async () => {
     const l = await openLesson({ pages: [page(['Red', 'Blue'])] });
-    await begin(l);
-    await l.endPlay(200);
-    await say(l, 'red');
-    await l.endPlay();
-    await l.endPlay(3200);
-    await l.endPlay(200);
+    await toSecondItem(l);
     l.state.swiperController.shown(0);
     await l.logic.typeReStart();
     await settle();
