@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ClassicPageDetail, ClassicStep } from '../../../../api/types/classic_lesson';
+import type { ClassicGroup, ClassicPageDetail, ClassicStep } from '../../../../api/types/classic_lesson';
 import { type Lesson, line, openLesson, TID, voices4 } from '../../../../test/classic_player';
 import { quietLogicTests, settle } from '../../../../test/harness';
 import { KvStore } from '../../../../utils/kv_store';
@@ -57,6 +57,15 @@ describe('role play', () => {
     return turns;
   }
 
+  /** The app's line 1 played, the learner's line 2 said and passed, its sound ended, 1.2 s on. */
+  async function pastLine2(l: Lesson) {
+    await begin(l);
+    await l.endPlay(1200);
+    await settle(1100);
+    await say(l, 'line 2');
+    await l.endPlay(1200);
+  }
+
   it('3 lines: the app speaks 1 and 3, the learner 2; after the swap the learner 1 and 3, the app 2', async () => {
     const l = await openLesson({ pages: [{ type: 1, ttime: 2, steplist: lines(3) }] });
     expect([l.state.roleCount, l.state.stepCount]).toEqual([6, 6]);
@@ -88,11 +97,7 @@ describe('role play', () => {
 
   it("the swap: a countdown of the page's length, the second pass on an empty card list at its line 1", async () => {
     const l = await openLesson({ pages: [{ type: 1, ttime: 3, steplist: lines(2) }] });
-    await begin(l);
-    await l.endPlay(1200);
-    await settle(1100);
-    await say(l, 'line 2');
-    await l.endPlay(1200);
+    await pastLine2(l);
     expect([
       l.state.preparing,
       l.state.prepText,
@@ -162,11 +167,7 @@ describe('role play', () => {
 
   it("swiped away on the app's turn the chain stops; swiped back onto it, the line plays and it goes on", async () => {
     const l = await openLesson({ pages: [{ type: 1, ttime: 2, steplist: lines(3) }] });
-    await begin(l);
-    await l.endPlay(1200);
-    await settle(1100);
-    await say(l, 'line 2');
-    await l.endPlay(1200);
+    await pastLine2(l);
     // The swiper has moved to the app's line 3; the learner goes back to the first card.
     expect([l.state.roleStepNum, l.state.speakIndex]).toEqual([3, 2]);
     l.state.swiperController.shown(0);
@@ -466,30 +467,22 @@ describe('chat pages', () => {
     expect(l.plays().slice(-2)).toEqual([OK_SOUND, '/v/option_1.wav']);
   });
 
-  it('type 5: the parts merged, part 2 after its 60 s countdown without a recording, the last part after unit over, then all over', async () => {
-    const part = (ctype: number, title: string, texts: string[], more = {}) => ({
-      ctype,
-      title,
-      steplist: texts.map((t) => line(t, { sublist: [line(`${t} OK`)] })),
-      ...more,
-    });
-    const l = await openLesson({
-      pages: [
-        { type: 12, ttime: 2, steplist: [{ sublist: [line('Warm up')] }] },
-        {
-          type: 5,
-          ttime: 2,
-          pagelist: [
-            part(1, 'part1', ['Name?']),
-            part(1, 'part1', ['Home?']),
-            part(2, 'part2', ['Talk about it.'], { name: 'A park', content: 'Say where it is.' }),
-            part(1, 'part3', ['Why?']),
-          ],
-        },
-      ],
-      kv: { [KEY]: '9' },
-    });
-    // The warm-up page, then the speaking page.
+  const part = (
+    ctype: number,
+    title: string,
+    texts: string[],
+    more: Partial<ClassicGroup> = {},
+  ): ClassicGroup => ({
+    ctype,
+    title,
+    steplist: texts.map((t) => line(t, { sublist: [line(`${t} OK`)] })),
+    ...more,
+  });
+  const speaking = (pagelist: ClassicGroup[]): ClassicPageDetail => ({ type: 5, ttime: 2, pagelist });
+  const WARM_UP: ClassicPageDetail = { type: 12, ttime: 2, steplist: [{ sublist: [line('Warm up')] }] };
+
+  /** The warm-up page said and passed, and its unit-over screen continued: the next page counts down. */
+  async function pastWarmUp(l: Lesson) {
     await begin(l);
     await l.endPlay(200);
     await say(l, 'warm up');
@@ -497,6 +490,31 @@ describe('chat pages', () => {
     await l.endPlay(2000);
     void l.logic.nextTypeFn();
     await settle();
+  }
+
+  /** A page-5 answer: collected, ended by the microphone button, and its final text. */
+  async function answer5(l: Lesson, said: string, final: string) {
+    l.rec.send(said);
+    l.rec.send(null);
+    await l.logic.changeSpeech();
+    l.rec.send(final);
+  }
+
+  it('type 5: the parts merged, part 2 after its 60 s countdown without a recording, the last part after unit over, then all over', async () => {
+    const l = await openLesson({
+      pages: [
+        WARM_UP,
+        speaking([
+          part(1, 'part1', ['Name?']),
+          part(1, 'part1', ['Home?']),
+          part(2, 'part2', ['Talk about it.'], { name: 'A park', content: 'Say where it is.' }),
+          part(1, 'part3', ['Why?']),
+        ]),
+      ],
+      kv: { [KEY]: '9' },
+    });
+    // The warm-up page, then the speaking page.
+    await pastWarmUp(l);
     expect([l.state.parts.length, l.state.stepCount, l.state.partIndex, l.state.pageIndex]).toEqual([
       3, 2, 0, 1,
     ]);
@@ -504,11 +522,8 @@ describe('chat pages', () => {
     for (const text of ['Name?', 'Home?']) {
       expect(l.plays().at(-1)).toBe(`/v/${text.slice(0, 4).toLowerCase()}_1.wav`);
       await l.endPlay(200);
-      l.rec.send(`my answer to ${text}`);
-      l.rec.send(null);
-      await l.logic.changeSpeech();
+      await answer5(l, `my answer to ${text}`, `Final ${text}`);
       expect(l.count('msAudio2Text')).toBeGreaterThan(0);
-      l.rec.send(`Final ${text}`);
       await settle(7000);
     }
     expect(l.state.chatList).toEqual([[]]);
@@ -525,10 +540,7 @@ describe('chat pages', () => {
     // Its first bubble is the part's name, and no recording plays.
     expect([l.state.chatList[0]![0], l.plays().at(-1)]).toEqual([{ content: 'A park' }, '/v/home_1.wav']);
     await settle(200);
-    l.rec.send('it is near my home');
-    l.rec.send(null);
-    await l.logic.changeSpeech();
-    l.rec.send('It is near my home.');
+    await answer5(l, 'it is near my home', 'It is near my home.');
     expect(l.state.chatList[0]!.at(-1)?.content).toBe('Talk about it.');
     await settle(6000);
     expect([l.state.unitOver, l.state.preparing, l.state.prepSecs, l.state.partIndex]).toEqual([
@@ -540,10 +552,7 @@ describe('chat pages', () => {
     await l.logic.nextTypeFn();
     await begin(l);
     await l.endPlay(200);
-    l.rec.send('because');
-    l.rec.send(null);
-    await l.logic.changeSpeech();
-    l.rec.send('Because.');
+    await answer5(l, 'because', 'Because.');
     await settle(6000);
     expect(l.state.allOver).toBe(true);
     expect(KvStore.getString(KEY)).toBeNull();
@@ -551,33 +560,13 @@ describe('chat pages', () => {
 
   it("type 5: leaving on a later part stores the page's place in the textbook", async () => {
     const l = await openLesson({
-      pages: [
-        { type: 12, ttime: 2, steplist: [{ sublist: [line('Warm up')] }] },
-        {
-          type: 5,
-          ttime: 2,
-          pagelist: [
-            { ctype: 1, steplist: [line('Name?', { sublist: [line('OK')] })] },
-            { ctype: 2, steplist: [line('Home?', { sublist: [line('OK')] })] },
-            { ctype: 1, steplist: [line('Why?', { sublist: [line('OK')] })] },
-          ],
-        },
-      ],
+      pages: [WARM_UP, speaking([part(1, '', ['Name?']), part(2, '', ['Home?']), part(1, '', ['Why?'])])],
       below: ['/index'],
     });
+    await pastWarmUp(l);
     await begin(l);
     await l.endPlay(200);
-    await say(l, 'warm up');
-    await l.endPlay();
-    await l.endPlay(2000);
-    void l.logic.nextTypeFn();
-    await settle();
-    await begin(l);
-    await l.endPlay(200);
-    l.rec.send('tom');
-    l.rec.send(null);
-    await l.logic.changeSpeech();
-    l.rec.send('Tom.');
+    await answer5(l, 'tom', 'Tom.');
     await settle(6000);
     expect([l.state.unitOver, l.state.partIndex]).toEqual([true, 1]);
     l.Nav.handleSystemBack();
