@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, onTop, shot, startApp } from './harness';
+import { type App, onTop, shot, startApp, styleOf } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -101,6 +101,26 @@ describe('a withdrawal', () => {
     await page.getByTestId('user-income').getByText('118.50').waitFor();
     const tx = api.calls.filter((c) => c.path === '/bvUserBalance/addtx').map((c) => c.query);
     expect(tx).toEqual([{ amount: '10' }]);
+
+    // The request heads the records, under review.
+    await page.getByTestId('user-income').getByText('去提现').click();
+    await onTop(page, '/fund/withdrawal');
+    await route(page, '/fund/withdrawal').getByRole('button', { name: '提现记录' }).click();
+    await onTop(page, '/fund/withdrawal/list');
+    const first = route(page, '/fund/withdrawal/list').getByTestId('withdrawal-record').first();
+    await first.getByText('￥10.00').waitFor();
+    await first.getByText('审核中').waitFor();
+    const states = route(page, '/fund/withdrawal/list').getByTestId('withdrawal-status');
+    const colours: Record<string, string> = {};
+    for (const s of await states.all()) {
+      colours[(await s.getAttribute('data-tone'))!] = (await styleOf(s, ['color'])).color;
+    }
+    expect(colours).toEqual({
+      orange: 'rgb(255, 170, 0)',
+      accent: 'rgb(0, 171, 171)',
+      red: 'rgb(242, 48, 48)',
+    });
+    await shot(page, 'fund-withdrawal-list');
   });
 
   it('binds nothing when the authorisation is refused', async () => {
