@@ -3,6 +3,7 @@
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
 import type { BackDialogInterimProps, IselectProps } from '../components/lesson/ai/types';
+import type { BackDialogProps } from '../components/lesson/ai/back_dialog';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
 import type { ConfirmDialogChoice, ConfirmDialogProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';
@@ -72,6 +73,8 @@ export interface DialogKinds {
   BackDialogInterim: Kind<BackDialogInterimProps>;
   /** The withdrawal's confirmation; its "确认提现" runs `onConfirm` and leaves it open. */
   WithdrawalTip: Kind<WithdrawalTipProps>;
+  /** The lesson players' leave dialog; its buttons' handlers close it by its handle. */
+  BackDialog: Kind<BackDialogProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

@@ -32,6 +32,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   BackDialogInterim: () =>
     import('../components/lesson/ai/back_dialog_interim').then((m) => m.BackDialogInterim),
   WithdrawalTip: () => import('../components/withdrawal/withdrawal_tip').then((m) => m.WithdrawalTip),
+  BackDialog: () => import('../components/lesson/ai/i_backdialog').then((m) => m.BackDialog),
 };
 
 const loaded = new Map<string, ComponentType<never>>();
