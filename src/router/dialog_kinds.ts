@@ -2,8 +2,8 @@
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
+import type { BackDialogProps } from '../components/lesson/ai/back_dialog_types';
 import type { BackDialogInterimProps, IselectProps } from '../components/lesson/ai/types';
-import type { BackDialogProps } from '../components/lesson/ai/back_dialog';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
 import type { ConfirmDialogChoice, ConfirmDialogProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';

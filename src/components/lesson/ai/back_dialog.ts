@@ -1,19 +1,9 @@
-// The lesson players' leave dialog: what it is given, and its opener for controllers.
+// The lesson players' opener of their leave dialog.
 import { Nav } from '../../../router/nav';
 import type { DialogHandle } from '../../../router/types';
+import type { BackDialogProps } from './back_dialog_types';
 
-export interface BackDialogProps {
-  /** Open answers given so far; 0 selects the texts of a lesson without an answer yet. */
-  answerNum: number;
-  /** Whether the second button ("换教材" or "查看") is shown. */
-  showSecond: boolean;
-  /** The second button; the opener closes the dialog by its handle. */
-  onSecond: () => void;
-  /** "结束"; the opener closes the dialog by its handle. */
-  onEnd: () => void;
-  /** A tap on the picture. */
-  onPicture: () => void;
-}
+export type { BackDialogProps } from './back_dialog_types';
 
 /** The leave dialog; its close button, a tap beside it and the back action only close it. */
 export function openBackDialog(props: BackDialogProps): DialogHandle<never> {

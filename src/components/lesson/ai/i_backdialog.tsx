@@ -1,8 +1,8 @@
 import { useCloseRoute } from '../../../router/route_context';
-import type { BackDialogProps } from './back_dialog';
+import type { BackDialogProps } from './back_dialog_types';
 import styles from './i_backdialog.module.css';
 
-export type { BackDialogProps } from './back_dialog';
+export type { BackDialogProps } from './back_dialog_types';
 
 /** The leave dialog of the lesson players: a panel at the bottom with the question and its buttons. */
 export function BackDialog({ answerNum, showSecond, onSecond, onEnd, onPicture }: BackDialogProps) {
