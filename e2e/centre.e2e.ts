@@ -293,3 +293,23 @@ describe('the personal assistant', () => {
     await shot(page, 'contact-configured');
   });
 });
+
+describe('the coupons page', () => {
+  it('is laid out by route name: four tabs over the one sample card', async () => {
+    const { page } = await openAsLily();
+    await openRoute(page, '/user/coupon');
+    const coupons = routePage(page, '/user/coupon');
+    await coupons.getByTestId('coupon-item').waitFor();
+    expect(await coupons.getByRole('tab').allTextContents()).toEqual([
+      '全部(6)',
+      '即将过期(0)',
+      '已使用(0)',
+      '已过期(0)',
+    ]);
+    await coupons.getByRole('tab', { name: '已使用(0)' }).click();
+    expect(await coupons.getByRole('tab', { name: '已使用(0)' }).getAttribute('aria-selected')).toBe('true');
+    expect(await coupons.getByTestId('coupon-item').count()).toBe(1);
+    await coupons.getByText('2.本券不能叠加使用，不能与其他优惠同享').waitFor();
+    await shot(page, 'coupon');
+  });
+});

@@ -98,7 +98,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/recommend',
   '/user/share/time',
   '/user/share/money',
-  '/user/coupon',
   '/user/o2o/review',
   '/user/o2o/requestion',
   '/lesson/o2o/evaluate',
