@@ -2,13 +2,9 @@ import { ACCENT, TEXT_MAIN_50 } from '../../styles/tokens';
 import { u } from '../../utils/units';
 import styles from './qv_menu.module.css';
 
-export interface QvMenuItem {
-  id: number;
-  text: string;
-  /** When present and not null (false counts), the label gets "(num)". */
-  sn?: unknown;
-  num?: unknown;
-}
+import type { QvMenuItem } from './types';
+
+export type { QvMenuItem } from './types';
 
 export interface QvMenuProps {
   /** One map per tab. */

@@ -60,3 +60,12 @@ export type WheelForm = 'date' | 'time';
  */
 export type WheelPickerProps =
   { form: 'date'; value: Date; min: Date; max: Date } | { form: 'time'; value: Date; min?: Date; max?: Date };
+
+/** A tab of `Qv_Menu`. */
+export interface QvMenuItem {
+  id: number;
+  text: string;
+  /** When present and not null (false counts), the label gets "(num)". */
+  sn?: unknown;
+  num?: unknown;
+}

@@ -1,4 +1,4 @@
-import type { QvMenuItem } from '../../../components/public/qv_menu';
+import type { QvMenuItem } from '../../../components/public/types';
 
 export class CouponState {
   /** The tabs: fixed counts, each label with its count. */
