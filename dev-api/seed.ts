@@ -16,6 +16,7 @@ export type { SeedFeedback } from './seed_centre';
 import { createLesson, type LessonDb } from './seed_lesson';
 import { createMsgs, type MsgDb } from './seed_msg';
 import { orderHistory } from './seed_orders';
+import { createPlan, howToConfigs, type PlanDb, seedLessonMaterials } from './seed_plan';
 import { createPractice, type PracticeDb } from './seed_practice';
 import { createReferral, type ReferralDb } from './seed_referral';
 import { createReports, type ReportDb } from './seed_report';
@@ -32,7 +33,7 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 
 export type SeedDictItem = Required<DictItem>;
 
-export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb, ReviewDb {
+export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb, ReviewDb, PlanDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -128,6 +129,11 @@ export function createSeed(now = new Date()): DevDb {
   const inAYear = new Date(now.getTime() + 365 * 86_400_000);
   const catalogue = createCatalogue();
   const o2o = createO2O(now);
+  const booking = createBooking(now, o2o.teachers, catalogue);
+  const bookings = sampleBookings(now, AVATAR_URL);
+  seedLessonMaterials(bookings, o2o.teachers, catalogue, booking);
+  const centre = createCentre();
+  const reviews = createReviews(now);
   const users: SeedUser[] = [
     {
       id: '1001',
@@ -366,7 +372,7 @@ export function createSeed(now = new Date()): DevDb {
       ]),
       alipay_config: dict('alipay_config', [['支付宝支付立减', '2.00', '使用支付宝支付立减金额（元）']]),
     },
-    bookings: sampleBookings(now, AVATAR_URL),
+    bookings,
     studyPlans: {
       '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
       '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
@@ -384,16 +390,19 @@ export function createSeed(now = new Date()): DevDb {
     catalogue,
     lesson: createLesson(),
     classic: createClassic(),
-    booking: createBooking(now, o2o.teachers, catalogue),
+    booking,
     practice: createPractice(),
     uploads: new Map(),
     feedbacks: sampleFeedbacks(now),
     ...createMsgs(now),
-    ...createCentre(),
+    ...centre,
+    // The configuration records, one group per type; a screen with a type of its own adds its group.
+    appConfigs: [...centre.appConfigs, ...howToConfigs()],
     ...createReports(now),
     ...o2o,
     ...createShop(now),
-    ...createReviews(now),
+    ...reviews,
+    ...createPlan(reviews.pastLessons),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],

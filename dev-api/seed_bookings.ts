@@ -9,6 +9,8 @@ export type SeedBooking = Required<BookedLesson> & {
   tid?: Id;
   mid?: string;
   yqs?: string[];
+  /** Set once the material was changed. */
+  updatemtflag?: boolean;
 };
 
 const MIN = 60_000;

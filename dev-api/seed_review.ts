@@ -3,7 +3,10 @@
 import type { LessonDetail, ProblemReport } from '../src/api/types/review';
 import { beijingDay } from '../src/utils/lesson_time';
 
-export interface SeedPastLesson extends Required<Omit<LessonDetail, 'collectflag' | 'id'>> {
+export interface SeedPastLesson
+  extends Required<
+    Omit<LessonDetail, 'collectflag' | 'id' | 'useclass' | 'mid' | 'tbType' | 'cancelflag' | 'updatemtflag'>
+  > {
   id: string;
   userId: string;
   mid: string;

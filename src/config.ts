@@ -3,6 +3,7 @@
 //
 // Each setting is read by its literal name: Vite replaces `import.meta.env.VITE_X` by that one
 // value, while any other use of `import.meta.env` writes every VITE_ variable into the bundle.
+import { DEFAULT_CLASSROOM_SCHEME } from './utils/classroom';
 
 function read(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
@@ -52,6 +53,11 @@ export const config = {
     'Copyright © 2026 Lanhe English. All Rights Reserved.',
   ),
   aboutFiling: read(import.meta.env.VITE_ABOUT_FILING, 'ICP备案号：沪ICP备00000000号'),
+  /** The online classroom app's link scheme: only its links (and https ones) are opened. */
+  classInScheme: read(import.meta.env.VITE_CLASSIN_SCHEME, DEFAULT_CLASSROOM_SCHEME),
+  /** The classroom app's download page, opened when its links cannot be opened on the phone. */
+  classInDownloadUrl:
+    read(import.meta.env.VITE_CLASSIN_DOWNLOAD_URL) || sameOrigin('/dev-assets/classin/download.html'),
 };
 
 export type AppConfig = typeof config;

@@ -22,4 +22,6 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_RIGHTS?: string;
   readonly VITE_ABOUT_COPYRIGHT?: string;
   readonly VITE_ABOUT_FILING?: string;
+  readonly VITE_CLASSIN_SCHEME?: string;
+  readonly VITE_CLASSIN_DOWNLOAD_URL?: string;
 }

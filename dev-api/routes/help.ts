@@ -26,7 +26,17 @@ export function register(api: RouteRegistrar): void {
     const type = ctx.params.type;
     const records = ctx.db.appConfigs
       .filter((c) => type === undefined || type === '' || c.type === String(type))
-      .map((c): AppConfigRecord => ({ ...c, img: whole(ctx, c.img), avatar: whole(ctx, c.avatar) }));
+      .map(
+        (c): AppConfigRecord => ({
+          ...c,
+          // A record may hold several pictures, joined with ",".
+          img: c.img
+            ?.split(',')
+            .map((one) => whole(ctx, one))
+            .join(','),
+          avatar: whole(ctx, c.avatar),
+        }),
+      );
     return page(ctx, records, 10);
   });
 

@@ -2,6 +2,7 @@
 export { register as aiPractice } from './ai_practice';
 export { register as alipay } from './alipay';
 export { register as appinfo } from './appinfo';
+export { register as bookedLesson } from './booked_lesson';
 export { register as bv } from './bv';
 export { register as bvOrderPackage } from './bv_order_package';
 export { register as bvTextbook } from './bv_textbook';

@@ -1,4 +1,4 @@
-import type { LessonDetail, ProblemReport, ReviewLesson } from '../../src/api/types/review';
+import type { ProblemReport, ReviewLesson } from '../../src/api/types/review';
 import { needUser, ok, page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import type { SeedPastLesson } from '../seed_review';
 
@@ -39,32 +39,6 @@ export function register(api: RouteRegistrar): void {
   api.get('/tb/userfx', (ctx) => {
     ownLesson(ctx, 'tid').fxflag = '1';
     return ok();
-  });
-
-  // One of the learner's lessons, booked or finished, with its teacher's card fields.
-  api.get('/tb/detail', (ctx): LessonDetail => {
-    const user = needUser(ctx);
-    const id = text(ctx.params.id);
-    const past = ctx.db.pastLessons.find((l) => l.id === id && l.userId === user.id);
-    if (past) {
-      const { userId: _owner, pjflag: _p, fkwtflag: _f, fxflag: _x, avatar, ...rest } = past;
-      return avatar === '' ? rest : { ...rest, avatar };
-    }
-    const booked = ctx.db.bookings.find((b) => String(b.id) === id && b.userId === user.id);
-    if (!booked) throw refuse('课程不存在');
-    const teacher = ctx.db.teachers.find((t) => t.id === booked.teaId);
-    return {
-      id: booked.id,
-      classTime: booked.classTime,
-      week: booked.week,
-      avatar: booked.avatar,
-      teaName: booked.teaName,
-      mtName: booked.mtName,
-      pname: booked.pname,
-      realname: teacher?.realname ?? booked.teaName,
-      useClass: teacher?.useClass ?? '1',
-      score: teacher?.score ?? '5.0',
-    };
   });
 
   // The report stored for a lesson; a success without a result when there is none.

@@ -1,5 +1,5 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, readPage, resultOf } from './shape';
+import { fields, isRecord, readPage, resultOf } from './shape';
 import type { Id, PageResult } from './types/base';
 import type { AppConfigRecord, FqaAnswer, FqaRecord, VersionInfo } from './types/common';
 
@@ -38,4 +38,18 @@ export async function getFqa(dio: DioUtil, id: Id): Promise<FqaAnswer | null> {
 export async function getAppConfigList(dio: DioUtil, type: string): Promise<AppConfigRecord[] | null> {
   const page = readPage(resultOf(await dio.request({ type }, '/appinfo/appconfiglist')), readConfig);
   return page?.records ?? null;
+}
+
+/**
+ * GET "/appinfo/appconfiglist" for `type`: the first record whose `type` is that very text (the
+ * number 4 is not the text "4"), or `record` null when none is; null when the reply has no list.
+ */
+export async function getFirstConfig(
+  dio: DioUtil,
+  type: string,
+): Promise<{ record: AppConfigRecord | null } | null> {
+  const page = readPage(resultOf(await dio.request({ type }, '/appinfo/appconfiglist')), (item) =>
+    isRecord(item) && item.type === type ? readConfig(item) : null,
+  );
+  return page && { record: page.records[0] ?? null };
 }

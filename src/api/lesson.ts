@@ -1,5 +1,6 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, isRecord, readList, resultOf, text } from './shape';
+import { accepted, fields, isRecord, readList, resultOf, text } from './shape';
+import type { Id } from './types/base';
 import type { BookedLesson, DayHead, WeekHead } from './types/lesson';
 
 const readBookedLesson = fields<BookedLesson>({
@@ -36,4 +37,25 @@ export function readWeekHead(v: unknown): WeekHead | null {
 /** GET "/tb/tbToptitle": the week grids' head; null without one. */
 export async function getTbHead(dio: DioUtil): Promise<WeekHead | null> {
   return readWeekHead(resultOf(await dio.request({}, '/tb/tbToptitle')));
+}
+
+/** GET "/user/getClassinurl": the classroom link of a booked lesson; null unless the result is a text. */
+export async function getClassInUrl(dio: DioUtil, tid: Id): Promise<string | null> {
+  const link = resultOf(await dio.request({ tid }, '/user/getClassinurl'));
+  return typeof link === 'string' ? link : null;
+}
+
+/** GET "/tb/updateTbmt": gives a booked lesson another material; answers whether the server took it. */
+export async function updateLessonMaterial(dio: DioUtil, id: Id, mid: Id | undefined): Promise<boolean> {
+  return accepted(await dio.request({ id, mid }, '/tb/updateTbmt'));
+}
+
+/** GET "/tb/tbcancel": cancels a booked lesson; answers whether the server took it. */
+export async function cancelLesson(dio: DioUtil, id: Id): Promise<boolean> {
+  return accepted(await dio.request({ id }, '/tb/tbcancel'));
+}
+
+/** GET "/user/onekeysyncMt": re-orders the booked lessons' materials; answers whether the server did. */
+export async function syncLessonMaterials(dio: DioUtil): Promise<boolean> {
+  return accepted(await dio.request({}, '/user/onekeysyncMt'));
 }

@@ -43,11 +43,16 @@ const readLessonDetail = fields<LessonDetail>({
   pname: 'text',
   realname: 'text',
   useClass: 'code',
+  useclass: 'code',
   score: 'code',
   collectflag: 'code',
+  mid: 'id',
+  tbType: 'code',
+  cancelflag: 'boolean',
+  updatemtflag: 'boolean',
 });
 
-/** GET "/tb/detail": one booked lesson; null unless the reply carries a record. */
+/** GET "/tb/detail": one booked or finished lesson; null unless the reply carries a record. */
 export async function getLessonDetail(dio: DioUtil, id: Id): Promise<LessonDetail | null> {
   return readLessonDetail(resultOf(await dio.request({ id }, '/tb/detail')));
 }

@@ -13,12 +13,52 @@ export interface ReviewLesson extends BookedLesson {
   fxflag?: string;
 }
 
-/** "/tb/detail": a booked lesson with its teacher's card fields. */
+/** "/tb/detail": a booked lesson with its teacher's card fields, its material and what may still change. */
 export interface LessonDetail extends BookedLesson {
   realname?: string;
   useClass?: string | number;
+  /** Sent by some replies in place of `useClass`. */
+  useclass?: string | number;
   score?: string | number;
   collectflag?: string;
+  /** The lesson's material (textbook). */
+  mid?: Id;
+  /** The material's textbook type ("3" and "4": the unit page lists learning goals). */
+  tbType?: string;
+  /** false: the lesson may still be cancelled; true or absent: it may not. */
+  cancelflag?: boolean;
+  /** false: the material may still be changed (once); true or absent: it may not. */
+  updatemtflag?: boolean;
+}
+
+/** A stored evaluation of a lesson ("/user/getTbfdByTid"). */
+export interface EvaluationRecord {
+  /** The overall verdict, a text holding 5, 4 or 3. */
+  score?: string;
+  content?: string;
+  /** The five star ratings, 0 to 5. */
+  f1?: number;
+  f2?: number;
+  f3?: number;
+  f4?: number;
+  f5?: number;
+  /** Picture addresses joined with ","; absent or null for none. */
+  imgs?: string | null;
+}
+
+/** The evaluation sent by POST "/user/userfdtb", its keys in this order. */
+export interface EvaluationForm {
+  tid: Id;
+  /** 5 好评, 4 中评, 3 差评. */
+  score: number;
+  content: string;
+  f1: number;
+  f2: number;
+  f3: number;
+  f4: number;
+  f5: number;
+  /** The picture addresses joined with ","; '' for none. */
+  imgs: string;
 }
 
 /** A problem report stored for a lesson ("/user/usertxtbDetail"). */
