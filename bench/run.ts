@@ -21,6 +21,7 @@ import { lessonEntryFigures } from './ai_lesson_entry';
 import { bookingFigures } from './booking';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
+import { classicFigures } from './classic_lesson';
 import { benchO2OTab } from './o2o';
 import { practiceFigures } from './practice';
 import { profileFigures } from './profile';
@@ -135,6 +136,7 @@ try {
   for (const line of await aiCatalogueFigures(browser, OUT)) console.log(line);
   for (const line of await reportFigures(browser, OUT)) console.log(line);
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
+  for (const line of await classicFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
   for (const line of await shopFigures(browser, OUT)) console.log(line);

@@ -48,6 +48,10 @@ const practice = {
   verdictDelay: async () => (await import('./practice_bench')).verdictDelay(),
 };
 
+const classic = {
+  verdictDelay: async () => (await import('./classic_bench')).verdictDelay(),
+};
+
 /** Opens a route on a cleared stack, as a screen of the app would. */
 const offAll = (route: RouteName, args?: Record<string, unknown>) =>
   void (Nav.offAllNamed as (n: RouteName, a?: Record<string, unknown>) => Promise<unknown>)(route, args);
@@ -62,4 +66,12 @@ const shop = {
   listDrawTime: async (cards: number) => (await import('./shop_bench')).listDrawTime(cards),
 };
 
-(window as unknown as { __bench: unknown }).__bench = { cycle, list, checkout, offAll, practice, shop };
+(window as unknown as { __bench: unknown }).__bench = {
+  cycle,
+  list,
+  checkout,
+  offAll,
+  practice,
+  classic,
+  shop,
+};

@@ -16,7 +16,7 @@ import { Nav } from '../router/nav';
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 
 /** A player that ends every sound at once and tells when a verdict sound is asked for. */
-function instantPlayer(onVerdict: () => void): AudioPlayer {
+export function instantPlayer(onVerdict: () => void): AudioPlayer {
   let source = '';
   return {
     setSource: (src) => {
