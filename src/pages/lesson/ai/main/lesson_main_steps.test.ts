@@ -165,6 +165,24 @@ describe('role play', () => {
     expect([l.state.roleStepNum, l.state.stepNum]).toEqual([2, 6]);
   });
 
+  it('type 7: a line the app speaks itself gets no verdict and no sound', async () => {
+    const l = await openLesson({
+      pages: [
+        {
+          type: 7,
+          ttime: 2,
+          pagelist: [{ steplist: [line('Where is the _?', { answer: 'park' }), line('Here.')] }],
+        },
+      ],
+    });
+    await begin(l);
+    expect(l.logic.type1SelectData()).toBe(true);
+    l.logic.score = 0.9;
+    await l.logic.typeSimilarOneOver();
+    expect(l.plays().filter(isSound)).toEqual([]);
+    expect(l.state.results[0]?.allRight).not.toBe(true);
+  });
+
   it("swiped away on the app's turn the chain stops; swiped back onto it, the line plays and it goes on", async () => {
     const l = await openLesson({ pages: [{ type: 1, ttime: 2, steplist: lines(3) }] });
     await pastLine2(l);
