@@ -143,3 +143,40 @@ describe('a withdrawal', () => {
     expect(api.db.users[0]!.appOpenId).toBeNull();
   });
 });
+
+describe('the invitation code', () => {
+  it("binds an inviter's code once and copies the own code", async () => {
+    const { page, api } = await openMeTab();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText('推荐码', { exact: true }).click();
+    await onTop(page, '/user/recommend');
+    const r = route(page, '/user/recommend');
+    await r.getByTestId('recommend-own').getByText('LH8K2Q').waitFor();
+    await r
+      .getByTestId('recommend-rule')
+      .getByText(/^1\. 填写好友的推荐码/)
+      .waitFor();
+    await shot(page, 'user-recommend');
+
+    await r.getByTestId('recommend-own').click();
+    await toast(page, '复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LH8K2Q');
+
+    await r.getByRole('button', { name: '确认' }).click();
+    await toast(page, '推荐码不能为空');
+    await r.getByTestId('recommend-field').fill('LH5M2A');
+    await r.getByRole('button', { name: '确认' }).click();
+    await toast(page, '绑定推荐码成功');
+    await onTop(page, '/index');
+
+    await page.getByText('推荐码', { exact: true }).click();
+    await onTop(page, '/user/recommend');
+    const field = route(page, '/user/recommend').getByTestId('recommend-field');
+    await expect.poll(() => field.inputValue()).toBe('LH5M2A');
+    expect(await field.getAttribute('readonly')).not.toBeNull();
+    await route(page, '/user/recommend').getByRole('button', { name: '确认' }).click();
+    await toast(page, '您已绑定推荐码');
+    expect(api.calls.filter((c) => c.path === '/bvUserBalance/bindpcode')).toHaveLength(1);
+    await shot(page, 'user-recommend-bound');
+  });
+});
