@@ -21,7 +21,7 @@ import type {
 } from '../components/public/types';
 import type { PdPayConfrimProps } from '../components/shop/types';
 import type { AimJobResult, LevelResult } from '../components/user/dialog/types';
-import type { IncomeDrawerProps } from '../components/user/types';
+import type { IncomeDrawerProps, ReviewFilterDrawerProps } from '../components/user/types';
 import type { WithdrawalTipProps } from '../components/withdrawal/types';
 
 interface Kind<P, R = never> {
@@ -55,6 +55,8 @@ export interface DialogKinds {
   WheelPicker: Kind<WheelPickerProps, Date>;
   /** The AI report list's filter drawer, from the right edge; hands its choice to `onConfirm`. */
   IncomeDrawer: Kind<IncomeDrawerProps>;
+  /** The after-class reviews' filter drawer, from the right edge; hands each chip tapped to `onChange`. */
+  ReviewFilterDrawer: Kind<ReviewFilterDrawerProps>;
   /** The textbook choice's first-visit tip over its categories; a tap beside it closes it. */
   MaterialTipDialog: Kind<MaterialTipProps>;
   /** The profile's occupation and goal picker, a sheet; closes with both after "保存". */

@@ -21,6 +21,8 @@ const views: { [K in DialogKind]: Loader<K> } = {
   AfilterPage: () => import('../components/ai/a_filter_page').then((m) => m.AfilterPage),
   WheelPicker: () => import('../components/public/wheel_picker').then((m) => m.WheelPicker),
   IncomeDrawer: () => import('../components/user/income_drawer').then((m) => m.IncomeDrawer),
+  ReviewFilterDrawer: () =>
+    import('../components/user/o2o/review_filter_drawer').then((m) => m.ReviewFilterDrawer),
   MaterialTipDialog: () =>
     import('../components/lesson/materialTipDialog/material_tip_dialog').then((m) => m.MaterialTipDialog),
   AimJobDialog: () => import('../components/user/dialog/aim_job_dialog').then((m) => m.AimJobDialog),

@@ -97,8 +97,6 @@ const table: [RouteName, string][] = [
 const NOT_BUILT = new Set<RouteName>([
   '/user/share/time',
   '/user/share/money',
-  '/user/o2o/review',
-  '/user/o2o/requestion',
   '/lesson/o2o/evaluate',
   '/user/o2o/comment',
   '/user/o2o/use',

@@ -32,6 +32,12 @@ export class FocusNode {
   /** @internal the field the node is attached to while it is shown. */
   el: { focus(): void; blur(): void } | null = null;
 
+  /** The field holds the keyboard focus. */
+  get hasFocus(): boolean {
+    const doc = globalThis.document;
+    return this.el !== null && doc !== undefined && (doc.activeElement as unknown) === this.el;
+  }
+
   requestFocus(): void {
     this.el?.focus();
   }
