@@ -73,7 +73,9 @@ describe('after-class reviews', () => {
 
     // Review: the mark, the unit page, and page 1 again on return.
     await expect.poll(() => listCalls(a).at(-1)?.type).toBe('');
-    const first = cards(page).filter({ has: page.getByText('复习课程') }).first();
+    const first = cards(page)
+      .filter({ has: page.getByText('复习课程') })
+      .first();
     await first.waitFor();
     const time = (await first.textContent())?.slice(0, 22) ?? '';
     await first.getByTestId('review-right').click();
