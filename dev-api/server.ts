@@ -64,6 +64,8 @@ export interface DevApi {
   script(path: string, ...replies: Scripted[]): void;
   reset(): void;
   readonly calls: ApiCall[];
+  /** Calls whose scripted delay is still running (their reply waits on the clock). */
+  readonly delayed: number;
   clearCalls(): void;
   /** The current sample data; reset() replaces it, so read it again afterwards. */
   readonly db: DevDb;
@@ -231,6 +233,7 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
   const log = opts.log ?? (() => {});
   const calls: ApiCall[] = [];
   const scripts = new Map<string, Scripted[]>();
+  let delayedNow = 0;
   let db = seeded();
 
   function seeded(): DevDb {
@@ -297,7 +300,12 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
   ): Promise<Response> {
     if (!s) return route(call, origin);
     if ('delayMs' in s) {
-      await sleep(s.delayMs, signal);
+      delayedNow++;
+      try {
+        await sleep(s.delayMs, signal);
+      } finally {
+        delayedNow--;
+      }
       return answer(s.then, call, origin, signal);
     }
     if ('drop' in s) throw new DroppedConnection();
@@ -436,6 +444,9 @@ export function createDevApi(opts: DevApiOptions = {}): DevApi {
       db = seeded();
     },
     calls,
+    get delayed() {
+      return delayedNow;
+    },
     clearCalls() {
       calls.length = 0;
     },

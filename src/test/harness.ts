@@ -21,7 +21,7 @@ export interface LogicTest {
 // Captured before any test fakes the timers: settle() yields to the real event loop with it.
 const realSetImmediate = globalThis.setImmediate;
 /** Calls under way of the current test's local API (a call left over from an earlier test is not counted). */
-let inFlight = { count: 0 };
+let inFlight: { count: number; api: DevApi | null } = { count: 0, api: null };
 
 /**
  * Points the app at an in-process local API and fresh in-memory key-value stores; `kv` fills them,
@@ -34,7 +34,7 @@ export async function setupLogicTest(
   const entries = Object.entries(opts.kv ?? {});
   const kv = memoryKv(Object.fromEntries(entries.filter(([k]) => !SECURE_KEYS.has(k))));
   const secure = memoryKv(Object.fromEntries(entries.filter(([k]) => SECURE_KEYS.has(k))));
-  const calls = { count: 0 };
+  const calls = { count: 0, api };
   inFlight = calls;
   setPlatform({
     kv,
@@ -69,13 +69,14 @@ export function mountLogic<T extends GetxController>(
 }
 
 /**
- * Advances fake time by `ms`, then gives the calls the local API is still answering turns of the real
- * event loop to finish in, so that a test does not depend on how busy the machine is. A call whose
- * reply waits on fake time (a scripted delay) stays under way.
+ * Advances fake time by `ms`, then lets every call the local API is working on finish, however many
+ * turns of the real event loop that takes on a busy machine. A call whose scripted delay is still
+ * running waits on the (fake) clock and stays under way.
  */
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 20 && inFlight.count > 0; i++) {
+  const working = () => inFlight.count - (inFlight.api?.delayed ?? 0);
+  for (let i = 0; i < 2000 && working() > 0; i++) {
     await new Promise((r) => realSetImmediate(r));
     await vi.advanceTimersByTimeAsync(0);
   }

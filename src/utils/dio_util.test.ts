@@ -331,6 +331,24 @@ describe('hostBase: the API base a "host" override stands for', () => {
   });
 });
 
+describe('a reset of the shared client', () => {
+  it('leaves a client made before it silent: its calls reach no server and never settle', async () => {
+    const old = new DioUtil();
+    DioUtil.resetShared();
+    const { api } = await setupLogicTest({ kv: { token: USER } });
+    let settled = false;
+    void old.request({}, '/common/dictlist').then(() => {
+      settled = true;
+    });
+    await settle(100);
+    expect(api.calls).toEqual([]);
+    expect(settled).toBe(false);
+    await expect(new DioUtil().request({ code: 'app_show' }, '/common/dictlist')).resolves.toMatchObject({
+      code: 200,
+    });
+  });
+});
+
 describe('DioUtil.upload', () => {
   it.each([
     [{ code: 0, message: 'ok' }, { result: 1 }],

@@ -25,6 +25,8 @@ interface SharedClient {
 let shared: SharedClient | null = null;
 /** Server messages waiting to be shown, each distinct text once, in order of arrival. */
 let msgArr = new Set<string>();
+/** Counts resets of the shared client: a call started before a reset goes nowhere. */
+let generation = 0;
 
 /**
  * The API base a "host" override stands for: an http or https address of origin and path. A value
@@ -85,6 +87,9 @@ function describe(e: unknown): string {
  * its promise never settles, so nothing after the `await` runs for a screen that is gone.
  */
 export class DioUtil {
+  /** The reset of the shared client this one was made after (tests reset it between cases). */
+  private readonly born = generation;
+
   constructor(readonly signal?: AbortSignal) {}
 
   /** Passes a result on unless the signal was aborted meanwhile. */
@@ -101,6 +106,7 @@ export class DioUtil {
 
   /** Forgets the shared client and queued messages (tests). */
   static resetShared(): void {
+    generation++;
     shared = null;
     msgArr = new Set();
   }
@@ -144,6 +150,8 @@ export class DioUtil {
     try {
       const client = await this.createInstance();
       const token = await this.setHeaders(client);
+      // The shared client was reset since this one was made (a test ended): its calls go nowhere.
+      if (this.born !== generation) return never();
       const isGet = method === 'GET';
       const res = await platform.http.send({
         url: joinUrl(client.baseUrl, path) + (isGet ? encodeQuery(params) : ''),
@@ -211,6 +219,7 @@ export class DioUtil {
     try {
       const client = await this.createInstance();
       await this.setHeaders(client);
+      if (this.born !== generation) return never();
       const res = await platform.http.send({
         url: joinUrl(client.baseUrl, '/common/upload'),
         method: 'POST',
