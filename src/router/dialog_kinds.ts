@@ -5,7 +5,7 @@ import type { AfilterProps } from '../components/ai/a_filter_state';
 import type { BackDialogProps } from '../components/lesson/ai/back_dialog_types';
 import type { BackDialogInterimProps, IselectProps } from '../components/lesson/ai/types';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
-import type { ConfirmDialogChoice, ConfirmDialogProps } from '../components/lesson/o2o/types';
+import type { ConfirmDialogChoice, ConfirmDialogProps, PlanCardProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';
 import type { OfilterResult } from '../components/o2o/types';
 import type {
@@ -67,6 +67,8 @@ export interface DialogKinds {
   DevConfigDialog: Kind<NoProps>;
   /** After a lesson's material changed: closes with whether the following lessons follow it. */
   ConfirmDialog: Kind<ConfirmDialogProps, ConfirmDialogChoice>;
+  /** The timetable's card of one grid cell's lesson; it stays open under the lesson's detail. */
+  PlanCardDialog: Kind<PlanCardProps>;
   /** The classic lesson's first-use guide; the player closes it. */
   FllowReadTip: Kind<NoProps>;
   /** The classic lesson's option picker. */

@@ -29,6 +29,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   LevelDialog: () => import('../components/user/dialog/level_dialog').then((m) => m.LevelDialog),
   DevConfigDialog: () => import('../components/set/dev_dialog').then((m) => m.DevConfigDialog),
   ConfirmDialog: () => import('../components/lesson/o2o/confirm_dialog').then((m) => m.ConfirmDialog),
+  PlanCardDialog: () => import('../components/lesson/o2o/plan_card_dialog').then((m) => m.PlanCardDialog),
   FllowReadTip: () => import('../components/lesson/ai/fllow_read_tip').then((m) => m.FllowReadTip),
   Iselect: () => import('../components/lesson/ai/iselect').then((m) => m.Iselect),
   BackDialogInterim: () =>

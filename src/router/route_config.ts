@@ -102,7 +102,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/use',
   '/user/o2o/complete',
   '/user/o2o/convert',
-  '/lesson/o2o/plan',
   '/lesson/o2o/detail',
   '/lesson/how',
 ]);

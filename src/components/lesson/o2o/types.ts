@@ -1,4 +1,5 @@
 // Props of the one-to-one dialogs, apart from their components so that controllers open them by kind.
+import type { BookedLesson } from '../../../api/types/lesson';
 
 export interface ConfirmDialogProps {
   /** The lessons after the one whose material changed. */
@@ -7,3 +8,10 @@ export interface ConfirmDialogProps {
 
 /** "只修改本节课教材" or "同步修改后续教材". */
 export type ConfirmDialogChoice = 'only' | 'sync';
+
+export interface PlanCardProps {
+  /** The lesson of the tapped grid cell. */
+  lesson: BookedLesson;
+  /** The card's "去预习课程". */
+  onPreview: () => void;
+}
