@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type App, onTop, shot, startApp, styleOf } from './harness';
+import { type App, onTop, openRoute, shot, startApp, styleOf, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -178,5 +178,37 @@ describe('the invitation code', () => {
     await toast(page, '您已绑定推荐码');
     expect(api.calls.filter((c) => c.path === '/bvUserBalance/bindpcode')).toHaveLength(1);
     await shot(page, 'user-recommend-bound');
+  });
+});
+
+describe('the share posters', () => {
+  it.each([
+    [
+      '/user/share/money',
+      'share-money',
+      '分享得现金',
+      ['邀请好友学习', '领取现金', '邀请好友购买课程获得现金', '赏金入账'],
+    ],
+    [
+      '/user/share/time',
+      'share-time',
+      '分享得时间',
+      ['邀请好友', '获得免费AI学习', '邀请好友注册获得AI学习10分钟', '时长到账'],
+    ],
+  ])('%s stands alone by its route name, asking the server nothing', async (name, file, title, texts) => {
+    app = await startApp({ storage: { beforeAgr: 'true', token: 'demo-token-lily' } });
+    const { page, api } = app;
+    await page.getByTestId('index-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    api.clearCalls();
+    await openRoute(page, name);
+    const poster = route(page, name);
+    await poster.getByText(title).first().waitFor();
+    for (const t of texts) await poster.getByText(t, { exact: true }).waitFor();
+    await poster.getByRole('button', { name: '保存海报到相册' }).click();
+    await page.waitForTimeout(200);
+    expect(await topRoute(page)).toBe(name);
+    await shot(page, file);
+    expect(api.calls).toEqual([]);
   });
 });

@@ -95,8 +95,6 @@ const table: [RouteName, string][] = [
 // Routes whose screens are not built yet: they show a placeholder with their name and arguments.
 // A screen's issue removes its route from here when it adds the page file.
 const NOT_BUILT = new Set<RouteName>([
-  '/user/share/time',
-  '/user/share/money',
   '/lesson/o2o/evaluate',
   '/user/o2o/comment',
   '/user/o2o/use',
