@@ -202,8 +202,10 @@ describe('the one-to-one section', () => {
     await expect.poll(lessonCalls).toBe(before + 1);
     await page.getByText('我的课表').click();
     await onTop(page, '/lesson/o2o/plan');
-    await back(page);
+    // The timetable loads the lessons of its own.
     await expect.poll(lessonCalls).toBe(before + 2);
+    await back(page);
+    await expect.poll(lessonCalls).toBe(before + 3);
   });
 
   it('a claimed trial without lessons or credits waits for the assistant', async () => {
