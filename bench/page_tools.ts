@@ -1,5 +1,5 @@
 // Pieces the benchmark's Chromium figures share.
-import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../e2e/harness';
 
 export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
@@ -42,4 +42,85 @@ export async function signedInContext(browser: Browser): Promise<BrowserContext>
     [storageKey('beforeAgr'), storageKey('token')] as const,
   );
   return context;
+}
+
+/** Where a list's rows are: its route and the test id of one row. */
+export interface ListRows {
+  route: string;
+  row: string;
+}
+
+/** Opens the list's route and resolves, in the page, with the time until a frame shows its first row. */
+export const timeFirstPage = (page: Page, rows: ListRows) =>
+  page.evaluate(
+    ({ route, row }) =>
+      new Promise<number>((done) => {
+        const t0 = performance.now();
+        const seen = () => {
+          if (!document.querySelector(`.route-page[data-route="${route}"] [data-testid="${row}"]`))
+            return false;
+          requestAnimationFrame(() => done(performance.now() - t0));
+          return true;
+        };
+        const mo = new MutationObserver(() => seen() && mo.disconnect());
+        mo.observe(document.body, { childList: true, subtree: true });
+        void (window as unknown as NavWindow).__nav.toNamed(route);
+      }),
+    rows,
+  );
+
+/**
+ * The times, CPU slowed 4×, from opening the list to its first row drawn, over `runs` openings;
+ * `before` runs ahead of each opening (e.g. to make its rows unread again).
+ */
+export async function firstPageTimes(
+  page: Page,
+  rows: ListRows,
+  runs: number,
+  before = () => {},
+): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    before();
+    times.push(await timeFirstPage(page, rows));
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
+    await page.waitForTimeout(100);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return times;
+}
+
+/** Opens the list and scrolls it to its very end, page after page; the most rows mounted on the way. */
+export async function mostRowsMounted(page: Page, rows: ListRows, pages: number): Promise<number> {
+  await timeFirstPage(page, rows);
+  const most = await page.evaluate(
+    async ({ route, row, pages }) => {
+      const el = document.querySelector(`.route-page[data-route="${route}"]`)!;
+      const list = el.querySelector<HTMLElement>('[data-testid="paged-list"]')!;
+      const count = () => el.querySelectorAll(`[data-testid="${row}"]`).length;
+      let max = count();
+      const mo = new MutationObserver(() => {
+        max = Math.max(max, count());
+      });
+      mo.observe(el, { childList: true, subtree: true });
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // Until every page has been asked for and the list rests at its end.
+      for (let i = 0; i < pages + 20; i++) {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        await frame();
+        await new Promise((r) => setTimeout(r, 30));
+        const text = document.querySelector('.fl-toast')?.textContent;
+        if (text === '到底了') break;
+      }
+      mo.disconnect();
+      return max;
+    },
+    { ...rows, pages },
+  );
+  await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
+  return most;
 }

@@ -5,74 +5,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { sampleReports } from '../dev-api/seed_report';
 import { createDevApi } from '../dev-api/server';
-import { FIND_NAV, heapOf, median, type NavWindow } from './page_tools';
+import { FIND_NAV, firstPageTimes, heapOf, median, mostRowsMounted, type NavWindow } from './page_tools';
 
 const REPORTS = 1000;
 const DRAW_RUNS = 7;
 const CYCLES = 50;
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily' };
 
-/** Opens the list and resolves, in the page, with the time until a frame shows its first card. */
-const timeFirstPage = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const t0 = performance.now();
-        const seen = () => {
-          if (
-            !document.querySelector('.route-page[data-route="/user/ai/report"] [data-testid="report-item"]')
-          )
-            return false;
-          requestAnimationFrame(() => done(performance.now() - t0));
-          return true;
-        };
-        const mo = new MutationObserver(() => seen() && mo.disconnect());
-        mo.observe(document.body, { childList: true, subtree: true });
-        void (window as unknown as NavWindow).__nav.toNamed('/user/ai/report');
-      }),
-  );
+const LIST = { route: '/user/ai/report', row: 'report-item' };
 
 async function drawFigure(page: Page): Promise<string> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times: number[] = [];
-  for (let run = 0; run < DRAW_RUNS; run++) {
-    times.push(await timeFirstPage(page));
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
-    await page.waitForTimeout(100);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  const times = await firstPageTimes(page, LIST, DRAW_RUNS);
   return `report list of ${REPORTS} reports, CPU ×4 slower: first page drawn ${times[0]!.toFixed(0)} ms on the first opening, median ${median(times).toFixed(0)} ms over ${DRAW_RUNS}   (target ≤ 400 ms)`;
 }
 
 async function mountedFigure(page: Page, pagesAsked: () => number): Promise<string> {
-  await timeFirstPage(page);
   const asked = pagesAsked();
-  const most = await page.evaluate(async (total) => {
-    const route = document.querySelector('.route-page[data-route="/user/ai/report"]')!;
-    const list = route.querySelector<HTMLElement>('[data-testid="paged-list"]')!;
-    const count = () => route.querySelectorAll('[data-testid="report-item"]').length;
-    let max = count();
-    const mo = new MutationObserver(() => {
-      max = Math.max(max, count());
-    });
-    mo.observe(route, { childList: true, subtree: true });
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    // Page after page, until every report has been asked for and the list rests at its end.
-    for (let i = 0; i < total / 10 + 20; i++) {
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-      await frame();
-      await new Promise((r) => setTimeout(r, 30));
-      const text = document.querySelector('.fl-toast')?.textContent;
-      if (text === '到底了') break;
-    }
-    mo.disconnect();
-    return max;
-  }, REPORTS);
-  await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
-  return `report list scrolled to the end of ${REPORTS} reports (${pagesAsked() - asked + 1} pages): at most ${most} cards mounted   (target ≤ 40)`;
+  const most = await mostRowsMounted(page, LIST, REPORTS / 10);
+  return `report list scrolled to the end of ${REPORTS} reports (${pagesAsked() - asked} pages): at most ${most} cards mounted   (target ≤ 40)`;
 }
 
 async function heapFigure(page: Page): Promise<string> {

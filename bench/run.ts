@@ -8,7 +8,8 @@
 //   6. the AI lesson entry's figures (bench/ai_lesson_entry.ts),
 //   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts),
 //   8. the profile page's sheets and its heap over visits (bench/profile.ts),
-//   9. the slot grid with a full week of slots (bench/booking.ts).
+//   9. the slot grid with a full week of slots (bench/booking.ts),
+//  10. the message centre over 1,000 messages (bench/messages.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ import { bookingFigures } from './booking';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { classicFigures } from './classic_lesson';
+import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
 import { practiceFigures } from './practice';
 import { profileFigures } from './profile';
@@ -135,6 +137,7 @@ try {
   for (const line of await benchO2OTab(browser, OUT)) console.log(line);
   for (const line of await aiCatalogueFigures(browser, OUT)) console.log(line);
   for (const line of await reportFigures(browser, OUT)) console.log(line);
+  for (const line of await messageFigures(browser, OUT)) console.log(line);
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
   for (const line of await classicFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);

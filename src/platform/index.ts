@@ -173,7 +173,6 @@ export type {
 export type { Clipboard } from './clipboard';
 export type { AsrParams, CloudAsr, CloudTts, SpeechSettings, TtsConfig, TtsEvent } from './cloud_speech';
 export type { Gallery, PhotoPermission } from './gallery';
-export { galleryName } from './gallery';
 export type { ImagePicker, ImageSource, PickedImage } from './image_picker';
 export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { galleryName, platform } from '../platform';
+import { platform } from '../platform';
+import { galleryName } from '../platform/gallery';
 import { setupLogicTest } from '../test/harness';
 import { downloadBytes, isWebAddress } from './raw_download';
 

@@ -18,10 +18,13 @@ import type { FeedbackFormState } from './feedback_form_state';
  */
 export const rewardShown = (appShow: SwitchList): boolean => !Switches.off('purchase', appShow);
 
-/** The stored feature switches, once the store is open; null when none are stored. */
-export async function storedSwitches(): Promise<SwitchList | null> {
-  await KvStore.init();
-  return AppShow.list();
+/** Reads the stored feature switches into a screen's `appShow` once the store is open, and redraws. */
+export async function initAppShow(ctrl: GetxController<{ appShow: SwitchList }>): Promise<void> {
+  await ctrl.live(KvStore.init());
+  const list = AppShow.list();
+  if (!list) return;
+  ctrl.state.appShow = list;
+  ctrl.update();
 }
 
 /**

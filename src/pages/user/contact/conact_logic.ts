@@ -1,7 +1,8 @@
 import { getAppConfigList } from '../../../api/appinfo';
 import { getAssistant } from '../../../api/user';
 import { showModalDialog } from '../../../components/public/dialogs';
-import { galleryName, platform } from '../../../platform';
+import { platform } from '../../../platform';
+import { galleryName } from '../../../platform/gallery';
 import { GetxController } from '../../../router/controller';
 import { DioUtil } from '../../../utils/dio_util';
 import { KvStore } from '../../../utils/kv_store';

@@ -1,4 +1,4 @@
-import { FeedbackFormLogic, storedSwitches } from '../../../components/user/feedback_form_logic';
+import { FeedbackFormLogic, initAppShow } from '../../../components/user/feedback_form_logic';
 import { FeedbackState } from './feedback_state';
 
 /** "反馈": a text and up to nine gallery pictures; the me tab sends type 1, the questions page type 2. */
@@ -10,11 +10,8 @@ export class FeedbackLogic extends FeedbackFormLogic<FeedbackState, '/user/feedb
     void this.initPrefs();
   }
 
-  async initPrefs(): Promise<void> {
-    const list = await this.live(storedSwitches());
-    if (!list) return;
-    this.state.appShow = list;
-    this.update();
+  initPrefs(): Promise<void> {
+    return initAppShow(this);
   }
 
   protected fdtype(): number {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { markUnread } from '../../../../dev-api/seed_msg';
 import { Nav } from '../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
+import { pullPages } from '../../../test/paging';
 import { MsgDetailLogic } from './detail/msg_detail_logic';
 import { MsgLogic } from './msg_logic';
 
@@ -99,12 +100,7 @@ describe('MsgLogic paging', () => {
     [21, 2, ['2'], 21, ['到底了']],
   ])('with %i messages, %i pulls ask for pages %j', async (total, pulls, asked, held, shown) => {
     const { logic, api } = await open({ total });
-    api.clearCalls();
-    for (let i = 0; i < pulls; i++) {
-      await logic.pullBottom();
-      await settle();
-    }
-    expect(pagesAsked(api)).toEqual(asked);
+    expect(await pullPages(logic, api, '/msg/list', pulls)).toEqual(asked);
     expect(logic.state.records).toHaveLength(held);
     expect(toasts).toEqual(shown);
   });

@@ -17,7 +17,8 @@ export class MsgLogic extends GetxController<MsgState, '/user/msg'> {
       this.state.records = this.list.rows;
       this.update();
     },
-    onPage: () => this.readMsg(),
+    // Once the page has had its turn to draw.
+    onPage: () => void this.after(0, () => this.readMsg()),
   });
 
   override onInit(): void {

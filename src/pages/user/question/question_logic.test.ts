@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../test/harness';
+import { pullPages } from '../../../test/paging';
 import { QuestionDetailLogic } from './detail/question_detail_logic';
 import { QuestionLogic } from './question_logic';
 
@@ -24,11 +25,7 @@ describe('QuestionLogic', () => {
     [16, 2, ['2'], 16, ['到底了']],
   ])('with %i questions, %i pulls ask for pages %j', async (total, pulls, asked, held, shown) => {
     const { logic, api } = await open(total);
-    for (let i = 0; i < pulls; i++) {
-      void logic.pullBottom();
-      await settle();
-    }
-    expect(api.calls.map((c) => c.query.pageNo)).toEqual(asked);
+    expect(await pullPages(logic, api, '/appinfo/fqalist', pulls)).toEqual(asked);
     expect(logic.state.records).toHaveLength(held);
     expect(toasts).toEqual(shown);
   });

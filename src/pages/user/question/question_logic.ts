@@ -1,6 +1,6 @@
 import { getFqaList } from '../../../api/appinfo';
 import type { FqaRecord } from '../../../api/types/common';
-import { storedSwitches } from '../../../components/user/feedback_form_logic';
+import { initAppShow } from '../../../components/user/feedback_form_logic';
 import { GetxController } from '../../../router/controller';
 import { Nav } from '../../../router/nav';
 import { PagedList } from '../../../utils/paged_list';
@@ -24,11 +24,8 @@ export class QuestionLogic extends GetxController<QuestionState, '/user/question
     void this.initPrefs();
   }
 
-  async initPrefs(): Promise<void> {
-    const list = await this.live(storedSwitches());
-    if (!list) return;
-    this.state.appShow = list;
-    this.update();
+  initPrefs(): Promise<void> {
+    return initAppShow(this);
   }
 
   pullBottom(): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../../test/harness';
+import { pullPages } from '../../../../test/paging';
 import { FeedbackDetailLogic } from '../detail/feedback_detail_logic';
 import { FeedbackListLogic } from './feedback_list_logic';
 
@@ -31,11 +32,7 @@ describe('FeedbackListLogic', () => {
     [11, 2, ['2'], 11, ['到底了']],
   ])('with %i records, %i pulls ask for pages %j', async (total, pulls, asked, held, shown) => {
     const { logic, api } = await open(total);
-    for (let i = 0; i < pulls; i++) {
-      void logic.pullBottom();
-      await settle();
-    }
-    expect(api.calls.map((c) => c.query.pageNo)).toEqual(asked);
+    expect(await pullPages(logic, api, '/user/userfdlist', pulls)).toEqual(asked);
     expect(logic.state.records).toHaveLength(held);
     expect(toasts).toEqual(shown);
   });
