@@ -3,7 +3,7 @@
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
 import type { BackDialogProps } from '../components/lesson/ai/back_dialog_types';
-import type { BackDialogInterimProps, IselectProps } from '../components/lesson/ai/types';
+import type { IselectProps } from '../components/lesson/ai/types';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
 import type { ConfirmDialogChoice, ConfirmDialogProps, PlanCardProps } from '../components/lesson/o2o/types';
 import type { CaptchaProps } from '../components/login/types';
@@ -73,8 +73,6 @@ export interface DialogKinds {
   FllowReadTip: Kind<NoProps>;
   /** The classic lesson's option picker. */
   Iselect: Kind<IselectProps>;
-  /** The classic lesson's leave dialog until the practice player's `BackDialog` is built. */
-  BackDialogInterim: Kind<BackDialogInterimProps>;
   /** The withdrawal's confirmation; its "确认提现" runs `onConfirm` and leaves it open. */
   WithdrawalTip: Kind<WithdrawalTipProps>;
   /** The lesson players' leave dialog; its buttons' handlers close it by its handle. */

@@ -32,8 +32,6 @@ const views: { [K in DialogKind]: Loader<K> } = {
   PlanCardDialog: () => import('../components/lesson/o2o/plan_card_dialog').then((m) => m.PlanCardDialog),
   FllowReadTip: () => import('../components/lesson/ai/fllow_read_tip').then((m) => m.FllowReadTip),
   Iselect: () => import('../components/lesson/ai/iselect').then((m) => m.Iselect),
-  BackDialogInterim: () =>
-    import('../components/lesson/ai/back_dialog_interim').then((m) => m.BackDialogInterim),
   WithdrawalTip: () => import('../components/withdrawal/withdrawal_tip').then((m) => m.WithdrawalTip),
   BackDialog: () => import('../components/lesson/ai/i_backdialog').then((m) => m.BackDialog),
 };

@@ -13,14 +13,3 @@ export interface IselectProps {
   /** Opened from a chat card: the picker enters with its scale-in. */
   animated?: boolean;
 }
-
-/** The leave dialog's actions and form (form 0: "你确认结束这节课吗？" with "换教材" and "结束"). */
-export interface BackDialogInterimProps {
-  answerNum: number;
-  showSecond: boolean;
-  /** "换教材"; it closes the dialog itself. */
-  onSecond: () => void;
-  /** "结束"; it closes the dialog itself. */
-  onEnd: () => void;
-  onPicture: () => void;
-}

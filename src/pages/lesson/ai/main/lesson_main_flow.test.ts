@@ -252,7 +252,7 @@ describe('leaving and resuming', () => {
   const leave = (l: Lesson, button: '结束' | '换教材') => {
     l.logic.showBackDialog();
     const dialog = l.Nav.top!;
-    expect(dialog.name).toBe('BackDialogInterim');
+    expect(dialog.name).toBe('BackDialog');
     const props = dialog.content!.props as { onEnd: () => void; onSecond: () => void; answerNum: number };
     expect(props.answerNum).toBe(0);
     if (button === '结束') props.onEnd();

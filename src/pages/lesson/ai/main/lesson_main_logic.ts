@@ -1,6 +1,7 @@
 import { getPageDetail, getPageListNew } from '../../../../api/textbook';
 import type { Id } from '../../../../api/types/base';
 import type { ClassicGroup, ClassicOption, ClassicStep } from '../../../../api/types/classic_lesson';
+import { openBackDialog } from '../../../../components/lesson/ai/back_dialog';
 import { showPreImg, showQvSelect } from '../../../../components/public/dialogs';
 import type { RecogniserMessage } from '../../../../platform';
 import { platform } from '../../../../platform';
@@ -469,7 +470,7 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
   /** The header's close button: the leave dialog. */
   showBackDialog(): void {
     const dialog = this.track(
-      Nav.dialog('BackDialogInterim', {
+      openBackDialog({
         answerNum: 0,
         showSecond: true,
         onEnd: () => {
