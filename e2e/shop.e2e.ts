@@ -69,7 +69,9 @@ describe('package list', () => {
 
   it('lists the activity goods with the countdown strip and refuses a sold-out one', async () => {
     const { page, api } = await start(activityFor(5 * 3600 + 20 * 60 + 30));
-    await openRoute(page, '/shop/o2o/list');
+    // The tab shell offers the running activity; its picture leads to the package list.
+    await page.getByTestId('ac-line').first().click();
+    await onTop(page, '/shop/o2o/list');
     const l = list(page);
     await l.getByTestId('ac-countdown').filter({ hasText: '05小时:20分钟后截止' }).waitFor();
     await l.getByTestId('good-ac-item').first().waitFor();
