@@ -329,6 +329,12 @@ describe('leaving and resuming', () => {
     (l.Nav.top!.content!.props as { onEnd: () => void }).onEnd();
   }
 
+  it('left before any page came, an older position stays', async () => {
+    const l = await openLesson({ pages: [], kv: { [KEY]: '3' }, below: ['/index'] });
+    l.Nav.handleSystemBack();
+    expect(KvStore.getString(KEY)).toBe('3');
+  });
+
   it('resumes where "结束" left it', async () => {
     const first = await openLesson({ pages: FOUR, below: ['/index'] });
     await leaveAt(first, 2);

@@ -333,9 +333,10 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
     if (key) void KvStore.remove(key);
   }
 
+  /** The place to resume from; none before the page list came (nothing was reached). */
   private storePosition(): void {
     const key = resumeKey(this.args.id);
-    if (key && !this.completed) void KvStore.setInt(key, this.state.pageIndex);
+    if (key && !this.completed && this.state.pages.length > 0) void KvStore.setInt(key, this.state.pageIndex);
   }
 
   // ---- the tick ---------------------------------------------------------------------------------
