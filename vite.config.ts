@@ -79,5 +79,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // A lazy chunk's style sheets are fetched beside it; its scripts come through its own imports. The
+    // app's files lie on the phone, so the extra step costs little, while a preload list naming every
+    // script of every route would sit in the start-up bundle.
+    modulePreload: {
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+    },
   },
 });

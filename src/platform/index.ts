@@ -1,6 +1,6 @@
 import { version } from '../../package.json';
 import { config } from '../config';
-import { createHtmlAudio } from './audio';
+import type { AudioFacility, AudioPlayer } from './audio';
 import { intlZone } from './calendar_zone';
 import { iframeCaptchaView } from './captcha';
 import { webClipboard } from './clipboard';
@@ -68,6 +68,45 @@ function webRecogniser(): Recogniser {
   );
 }
 
+/** Players made before the media code has loaded take their calls once it is there, in order. */
+function webAudio(): AudioFacility {
+  let facility: Promise<AudioFacility> | null = null;
+  const load = () => {
+    facility ??= import('./audio').then((m) => m.createHtmlAudio({ files: () => platform.tempFiles }));
+    return facility;
+  };
+  return {
+    create(): AudioPlayer {
+      let real: AudioPlayer | null = null;
+      let disposed = false;
+      const ready = load().then((f) => {
+        real = f.create();
+        if (disposed) real.dispose();
+        return real;
+      });
+      const later = (call: (p: AudioPlayer) => void) => {
+        if (real) call(real);
+        else void ready.then(call);
+      };
+      return {
+        setSource: (src) => later((p) => p.setSource(src)),
+        play: async (src) => (await ready).play(src),
+        stop: async () => (await ready).stop(),
+        pause: () => later((p) => p.pause()),
+        resume: () => later((p) => p.resume()),
+        get playing() {
+          return real?.playing ?? false;
+        },
+        duration: async () => (await ready).duration(),
+        dispose: () => {
+          disposed = true;
+          real?.dispose();
+        },
+      };
+    },
+  };
+}
+
 function webOneClick(): OneClickLogin {
   return deferred(
     () => import('./one_click').then((m) => m.createWebOneClick()),
@@ -107,7 +146,7 @@ function defaults(): Platform {
     captchaView: iframeCaptchaView,
     // Both look the temporary files up when they use them, so a swapped-in directory counts.
     recogniser: webRecogniser(),
-    audio: createHtmlAudio({ files: () => platform.tempFiles }),
+    audio: webAudio(),
     asr: deferred(() =>
       import('./cloud_speech').then((m) =>
         m.createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
