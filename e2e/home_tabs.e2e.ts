@@ -194,9 +194,8 @@ describe('the one-to-one section', () => {
     const before = lessonCalls();
     await page.getByRole('button', { name: '去预习课程' }).nth(1).click();
     await onTop(page, '/lesson/o2o/detail');
-    expect(await page.locator('.route-page[data-route="/lesson/o2o/detail"]').textContent()).toContain(
-      '"id": "7002"',
-    );
+    await page.locator('.route-page[data-route="/lesson/o2o/detail"]').getByText('课前预习').waitFor();
+    expect(api.calls.find((c) => c.path === '/tb/detail')?.query).toEqual({ id: '7002' });
     await back(page);
     await onTop(page, '/index');
     await expect.poll(lessonCalls).toBe(before + 1);

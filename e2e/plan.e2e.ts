@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { beijingDay, LESSON_TIMES } from '../src/utils/lesson_time';
-import { type App, back, onTop, shot, startApp, topRoute } from './harness';
+import type { CalendarEventRecord } from '../src/platform/calendar';
+import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
+import { type App, back, onTop, shot, startApp, stored, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -16,10 +17,17 @@ const ZONE = 'America/New_York';
 /** The page of route `name` (pages below the top stay mounted, hidden). */
 const route = (page: Page, name: string) => page.locator(`.route-page[data-route="${name}"]`);
 
-async function openHome(storage: Record<string, unknown> = {}) {
+const TITLE = '岚禾英语上课提醒';
+const reminders = async (a: App): Promise<CalendarEventRecord[]> =>
+  (JSON.parse((await stored(a, 'webCalendar')) ?? '[]') as CalendarEventRecord[]).filter(
+    (e) => e.title === TITLE,
+  );
+
+async function openHome(storage: Record<string, unknown> = {}, setup?: (a: App['api']) => void) {
   app = await startApp({
     timezoneId: ZONE,
     storage: { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY), ...storage },
+    setup,
   });
   await app.page.getByTestId('index-page').waitFor();
   return app;
@@ -76,5 +84,114 @@ describe('the timetable', () => {
     await onTop(page, '/index');
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-page[data-route="/index"]').count()).toBe(2);
+  });
+});
+
+describe('a booked lesson', () => {
+  it('booked with a reminder, found in the list and the grid, its material changed, the classroom, the cancel', async () => {
+    // Every free slot starts three hours from now or later, so the lesson may be cancelled.
+    const a = await openHome({ materialFirst: '1' }, (api) => {
+      for (const s of api.db.slots) {
+        const start = beijingSpan(s.tdate, s.ttime)?.start.getTime() ?? 0;
+        if (start - Date.now() < 3 * 3_600_000) s.status = '1';
+      }
+    });
+    const { page, api } = a;
+    const teacher = api.db.teachers[0]!;
+    await page.getByRole('tab', { name: '真人1v1' }).click();
+    await page
+      .locator('[data-shown="true"] [data-testid="o2o-item"]', { hasText: teacher.realname })
+      .first()
+      .click();
+    await onTop(page, '/lesson/o2o/teacher');
+    await page.getByRole('button', { name: '预约外教' }).click();
+    await onTop(page, '/lesson/o2o/table');
+    const table = route(page, '/lesson/o2o/table');
+    await table.locator('[data-look="free"]').first().click();
+    await table.getByRole('button', { name: '确认预约' }).click();
+    await onTop(page, '/lesson/o2o/confirm');
+    await page.getByTestId('modal-dialog').getByRole('button', { name: '确定' }).click();
+    const confirm = route(page, '/lesson/o2o/confirm');
+    await expect.poll(() => confirm.getByText('请点击选择相应教材').count()).toBe(0);
+    await page.getByRole('button', { name: '确认预约' }).click();
+    await page.getByRole('button', { name: '查看课表' }).click();
+    await onTop(page, '/lesson/o2o/plan');
+    await expect.poll(async () => (await reminders(a)).length).toBe(1);
+    const lesson = api.db.bookings.find((b) => b.tid !== undefined)!;
+
+    // In the list and on the grid.
+    const plan = route(page, '/lesson/o2o/plan');
+    const card = plan.getByTestId('plan-te-item').filter({ hasText: lesson.classTime });
+    await card.getByText(teacher.realname).waitFor();
+    await page.getByRole('button', { name: '切换课程视图' }).click();
+    const grid = plan.getByTestId('o2o-plan-grid');
+    await grid.locator('[data-booked="true"]').first().waitFor();
+    const cells = await grid.locator('[data-booked="true"]').count();
+    expect(cells).toBeGreaterThan(0);
+    // The booked cell of this lesson: its card names its time.
+    let found = false;
+    for (let i = 0; i < cells && !found; i++) {
+      await grid.locator('[data-booked="true"]').nth(i).click();
+      const dialog = page.getByTestId('plan-card-dialog');
+      await dialog.waitFor();
+      found = (await dialog.textContent())?.includes(lesson.classTime) ?? false;
+      if (!found) {
+        await page.mouse.click(20, 640);
+        await dialog.waitFor({ state: 'detached' });
+      }
+    }
+    expect(found).toBe(true);
+    await page.getByTestId('plan-card-dialog').getByRole('button', { name: '去预习课程' }).click();
+
+    // The detail.
+    await onTop(page, '/lesson/o2o/detail');
+    const detail = route(page, '/lesson/o2o/detail');
+    await detail.getByText(`${lesson.classTime}(`).waitFor();
+    await detail.getByText('为了保证外教备课质量，只能修改1次').waitFor();
+    await detail.getByRole('button', { name: '进入课堂' }).waitFor();
+    await detail.getByRole('button', { name: '取消课程' }).waitFor();
+    await shot(page, 'detail');
+
+    // The material, once.
+    await detail.getByTestId('detail-change').click();
+    await onTop(page, '/lesson/o2o/material');
+    await route(page, '/lesson/o2o/material').getByTestId('course-card').first().click();
+    await onTop(page, '/lesson/material');
+    const choice = route(page, '/lesson/material');
+    await choice.getByTestId('material-row').first().waitFor();
+    await choice.getByRole('button', { name: '确认教材' }).click();
+    await onTop(page, '/lesson/o2o/detail');
+    await page.getByText('更改教材成功').waitFor();
+    await detail.getByText('已修改教材，不能再次修改').waitFor();
+    expect(await detail.getByTestId('detail-change').getAttribute('data-enabled')).toBe('false');
+    const changed = api.db.bookings.find((b) => b.id === lesson.id)!;
+    expect(changed.updatemtflag).toBe(true);
+    await detail.getByText(changed.mtName).waitFor();
+    await shot(page, 'detail-changed');
+
+    // The classroom app is not on this phone: its download page.
+    const popup = page.context().waitForEvent('page');
+    await detail.getByRole('button', { name: '进入课堂' }).click();
+    await page.getByText('请先下载并安装classIn').waitFor();
+    const download = await popup;
+    await download.waitForLoadState();
+    expect(new URL(download.url()).pathname).toBe('/dev-assets/classin/download.html');
+    await download.close();
+
+    // The cancel: the lesson and its reminder are gone.
+    await detail.getByRole('button', { name: '取消课程' }).click();
+    await page.getByTestId('modal-dialog').getByText('确定要取消该课程吗？').waitFor();
+    await shot(page, 'detail-cancel-dialog');
+    await page.getByTestId('modal-dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByText('课程取消成功').waitFor();
+    await onTop(page, '/lesson/o2o/plan');
+    await expect.poll(() => page.getByTestId('modal-dialog').count()).toBe(0);
+    await expect.poll(async () => (await reminders(a)).length).toBe(0);
+    // The grid's card stays open under the detail; a tap beside it closes it.
+    await page.mouse.click(20, 640);
+    await page.getByTestId('plan-card-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '切换课程视图' }).click();
+    await expect.poll(() => plan.getByText(lesson.classTime).count()).toBe(0);
+    expect(api.db.bookings.some((b) => b.id === lesson.id)).toBe(false);
   });
 });

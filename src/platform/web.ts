@@ -80,11 +80,16 @@ export const webUpdater: UpdateFacility = {
 };
 
 export const webLinks: LinkOpener = {
+  // A browser has no other apps to ask: no link counts as one an app can open.
   async canOpen() {
     return false;
   },
+  // Pages only, in a tab that can neither reach back to the app nor learn where it came from.
   async open(url) {
-    return window.open(url, '_blank', 'noopener') !== null;
+    if (!/^https?:\/\//i.test(url)) return false;
+    window.open(url, '_blank', 'noopener,noreferrer');
+    // With noopener the browser hands back no window: nothing more is known.
+    return true;
   },
 };
 

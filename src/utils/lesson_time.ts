@@ -46,6 +46,14 @@ export function lessonHeading(classTime: unknown, week: unknown): string {
   return `${time} (${reWeek(week)})`;
 }
 
+/**
+ * The lesson line of the lesson detail and the evaluation form: `classTime` and its weekday in brackets,
+ * with no blank between ("2024-05-08 19:00-19:25(周三)"); '' while there is no `classTime`.
+ */
+export function lessonLine(classTime: unknown, week: unknown): string {
+  return typeof classTime === 'string' ? `${classTime}(${reWeek(week)})` : '';
+}
+
 export type { DayHead, WeekHead };
 
 // ---- The week grids: the filter of the one-to-one tab, the slot grid and the timetable ----
