@@ -18,6 +18,7 @@ import { createMsgs, type MsgDb } from './seed_msg';
 import { orderHistory } from './seed_orders';
 import { createPlan, howToConfigs, type PlanDb, seedLessonMaterials } from './seed_plan';
 import { createPractice, type PracticeDb } from './seed_practice';
+import { createRecords, type RecordsDb } from './seed_records';
 import { createReferral, type ReferralDb } from './seed_referral';
 import { createReports, type ReportDb } from './seed_report';
 import { createReviews, type ReviewDb } from './seed_review';
@@ -33,7 +34,16 @@ export type SeedUser = Required<Omit<UserRecord, 'laveNum'>> & Pick<UserRecord, 
 
 export type SeedDictItem = Required<DictItem>;
 
-export interface DevDb extends O2ODb, ShopDb, ReportDb, MsgDb, CentreDb, ReferralDb, ReviewDb, PlanDb {
+export interface DevDb
+  extends O2ODb,
+    ShopDb,
+    ReportDb,
+    MsgDb,
+    CentreDb,
+    ReferralDb,
+    ReviewDb,
+    PlanDb,
+    RecordsDb {
   users: SeedUser[];
   /** Sample passwords by account, kept apart so no reply carries them. */
   passwords: Record<string, string>;
@@ -403,6 +413,7 @@ export function createSeed(now = new Date()): DevDb {
     ...createShop(now),
     ...reviews,
     ...createPlan(reviews.pastLessons),
+    ...createRecords(now),
     userTokens: new Map([
       [FIXED_TOKENS.lily, '1001'],
       [FIXED_TOKENS.newbie, '1002'],

@@ -12,6 +12,7 @@ export { register as commonArea } from './common_area';
 export { register as feedback } from './feedback';
 export { register as help } from './help';
 export { register as lesson } from './lesson';
+export { register as lessonRecords } from './lesson_records';
 export { register as login } from './login';
 export { register as mp } from './mp';
 export { register as msg } from './msg';

@@ -3,7 +3,7 @@ import { accepted, fields, isRecord, readList, resultOf, text } from './shape';
 import type { Id } from './types/base';
 import type { BookedLesson, DayHead, WeekHead } from './types/lesson';
 
-const readBookedLesson = fields<BookedLesson>({
+export const readBookedLesson = fields<BookedLesson>({
   id: 'id',
   classTime: 'text',
   week: 'text',

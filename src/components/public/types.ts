@@ -51,15 +51,16 @@ export interface ConsentProps {
 export type NoProps = Record<string, never>;
 
 /** The wheel picker's forms: which wheels it shows. */
-export type WheelForm = 'date' | 'time';
+export type WheelForm = 'date' | 'time' | 'month';
 
 /**
  * What the wheels show first (`value`, held between `min` and `max`) and the earliest and latest moment
- * that can be picked: a date form's days; a time form's hours and minutes, of the whole day of `value`
- * unless told.
+ * that can be picked: a date form's days; a month form's months (each the midnight of its first day); a
+ * time form's hours and minutes, of the whole day of `value` unless told.
  */
 export type WheelPickerProps =
-  { form: 'date'; value: Date; min: Date; max: Date } | { form: 'time'; value: Date; min?: Date; max?: Date };
+  | { form: 'date' | 'month'; value: Date; min: Date; max: Date }
+  | { form: 'time'; value: Date; min?: Date; max?: Date };
 
 /** A tab of `Qv_Menu`. */
 export interface QvMenuItem {

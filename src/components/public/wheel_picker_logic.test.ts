@@ -82,3 +82,36 @@ describe('the wheel picker, time form', () => {
     expect([picked.getHours(), picked.getMinutes(), dayText(picked)]).toEqual([7, 5, '2024-05-06']);
   });
 });
+
+describe('the wheel picker, month form', () => {
+  const min = new Date(2023, 8, 1);
+  const max = new Date(2024, 2, 1);
+
+  it('shows year and month wheels within the limits and closes with the first day of the picked month', async () => {
+    const handle = showWheelPicker({ form: 'month', value: new Date(2024, 2, 1), min, max });
+    const logic = [...handle.entry.controllers.values()][0] as WheelPickerLogic;
+    const column = (f: string) => logic.columns().find((c) => c.field === f)!.values;
+    expect(logic.columns().map((c) => c.field)).toEqual(['year', 'month']);
+    expect(column('year')).toEqual([2023, 2024]);
+    expect(column('month')).toEqual([1, 2, 3]);
+    logic.change('year', 2023);
+    expect(column('month')).toEqual([9, 10, 11, 12]);
+    // March lies before 2023's first month: held to it.
+    expect(dayText(logic.value)).toBe('2023-09-01');
+    logic.change('month', 11);
+    logic.confirm();
+    const picked = (await handle.closed)!;
+    expect([dayText(picked), picked.getHours()]).toEqual(['2023-11-01', 0]);
+  });
+
+  it.each([
+    // the value given, the month it opens on
+    [new Date(2024, 2, 17, 15, 30), '2024-03-01'],
+    [new Date(2023, 10, 17), '2023-11-01'],
+    [new Date(2023, 7, 31), '2023-09-01'],
+  ])('opened on %s shows %s', (value, shown) => {
+    const handle = showWheelPicker({ form: 'month', value, min, max });
+    const logic = [...handle.entry.controllers.values()][0] as WheelPickerLogic;
+    expect(dayText(logic.value)).toBe(shown);
+  });
+});

@@ -13,6 +13,7 @@ const ORDER: readonly WheelField[] = ['year', 'month', 'day', 'hour', 'minute'];
 /** The wheels of each form, from the left. */
 export const FORM_FIELDS: Record<WheelForm, readonly WheelField[]> = {
   date: ['year', 'month', 'day'],
+  month: ['year', 'month'],
   time: ['hour', 'minute'],
 };
 

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PageResult } from '../../src/api/types/base';
+import type { BookedLesson } from '../../src/api/types/lesson';
+import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
+import type { UserRecord } from '../../src/api/types/user';
+import { FIXED_TOKENS } from '../seed';
+import { createDevApi } from '../server';
+
+const api = createDevApi();
+const BASE = 'http://127.0.0.1/app-api/app';
+const LILY = { 'X-Access-Token': FIXED_TOKENS.lily };
+
+async function call<T>(path: string, params: Record<string, string> = {}, body?: unknown) {
+  const init =
+    body === undefined
+      ? { headers: LILY }
+      : {
+          method: 'POST',
+          headers: { ...LILY, 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        };
+  const query = body === undefined ? `?${new URLSearchParams(params)}` : '';
+  const res = await api.fetch(`${BASE}${path}${query}`, init);
+  return (await res.json()) as { code: number; message: string; result: T };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const monthOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+const usage = (tdate: string, pageNo = '1') =>
+  call<PageResult<UsageRecord>>('/user/stucloglist', { tdate, pageNo, pageSize: '10' });
+const lessons = (type: string, pageNo = '1') =>
+  call<PageResult<BookedLesson>>('/tb/userYwtblist', { type, pageNo, pageSize: '10' });
+const user = async () => (await call<UserRecord>('/user/getUserinfo')).result;
+
+afterEach(() => api.reset());
+
+describe('lesson records', () => {
+  it('pages the teacher comments by 20, some without a picture or a text', async () => {
+    const first = (await call<PageResult<TeacherComment>>('/user/teafdlist', { pageNo: '1', pageSize: '20' }))
+      .result;
+    expect(first.total).toBeGreaterThan(40);
+    expect(first.records).toHaveLength(20);
+    const all = [
+      ...first.records,
+      ...(await call<PageResult<TeacherComment>>('/user/teafdlist', { pageNo: '2', pageSize: '20' })).result
+        .records,
+    ];
+    expect(all.some((c) => c.avatar === undefined)).toBe(true);
+    expect(all.some((c) => c.pronunciation === undefined)).toBe(true);
+    expect(all.some((c) => c.grammar === undefined)).toBe(true);
+    expect(all.every((c) => !('userId' in c))).toBe(true);
+  });
+
+  it('lists finished lessons by evaluation, and an evaluated one moves to the second tab', async () => {
+    const waiting = (await lessons('1')).result;
+    const over = (await lessons('2')).result;
+    expect(waiting.total).toBeGreaterThan(10);
+    expect(over.total).toBeGreaterThan(10);
+    expect(Object.keys(waiting.records[0]!).sort()).toEqual(
+      expect.arrayContaining(['classTime', 'id', 'mtName', 'pname', 'teaName', 'week']),
+    );
+    const lesson = waiting.records[0]!;
+    const form = { tid: lesson.id, score: 5, content: 'Good', f1: 5, f2: 5, f3: 5, f4: 5, f5: 5, imgs: '' };
+    expect((await call('/user/userfdtb', {}, form)).code).toBe(200);
+    expect((await lessons('1')).result.total).toBe(waiting.total - 1);
+    expect((await lessons('2')).result.records.map((l) => l.id)).toContain(lesson.id);
+    expect((await lessons('3')).code).toBe(500);
+  });
+
+  it('keeps lesson-hour records of every kind in several months since September 2023', async () => {
+    const now = new Date();
+    const current = (await usage(monthOf(now))).result;
+    expect(current.total).toBeGreaterThan(10);
+    const kinds = new Set<number>();
+    let trial = false;
+    let up = false;
+    let down = false;
+    let months = 0;
+    for (let m = new Date(2023, 8, 1); m <= now; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) {
+      const rows = (
+        await call<PageResult<UsageRecord>>('/user/stucloglist', {
+          tdate: monthOf(m),
+          pageNo: '1',
+          pageSize: '100',
+        })
+      ).result.records;
+      if (rows.length > 0) months++;
+      for (const r of rows) {
+        expect(r.createTime?.startsWith(monthOf(m))).toBe(true);
+        kinds.add(r.utype!);
+        trial ||= r.sttype === '2';
+        up ||= (r.eftnum ?? 0) > 0;
+        down ||= (r.eftnum ?? 0) < 0;
+      }
+    }
+    expect(months).toBeGreaterThan(3);
+    expect([...kinds].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([trial, up, down]).toEqual([true, true, true]);
+    expect((await usage('2023-9')).code).toBe(500);
+  });
+
+  it('exchanges flowers for cards at the rate, and refuses more than the flowers allow', async () => {
+    const before = await user();
+    expect([before.flwnum, before.laveNum]).toEqual([23, 12]);
+    expect((await call('/flw/xhhdhClass', { num: '5' })).message).toBe('小红花数量不足');
+    for (const num of ['0', '-1', '1.5', 'x', '99999999999999999999']) {
+      expect((await call('/flw/xhhdhClass', { num })).code).toBe(500);
+    }
+    expect((await call('/flw/xhhdhClass', { num: '4' })).code).toBe(200);
+    const after = await user();
+    expect([after.flwnum, after.laveNum]).toEqual([3, 16]);
+    const newest = (await usage(monthOf(new Date()))).result.records[0]!;
+    expect([newest.utype, newest.type, newest.classNum]).toEqual([8, 1, '4']);
+    expect((await call('/flw/xhhdhClass', { num: '1' })).code).toBe(500);
+  });
+});

@@ -1,0 +1,176 @@
+// The one-to-one records of the personal centre: the teachers' comments on Lily's lessons and her
+// lesson-hour records since September 2023 (every kind, trials, hours and validity days both ways).
+import type { TeacherComment, UsageRecord } from '../src/api/types/lesson_records';
+import { beijingDay } from '../src/utils/lesson_time';
+
+export type SeedComment = TeacherComment & { id: string; userId: string };
+export type SeedUsage = UsageRecord & { id: string; userId: string };
+
+export interface RecordsDb {
+  /** Every learner's teacher comments, newest first. */
+  teacherComments: SeedComment[];
+  /** Every learner's lesson-hour records, newest first. */
+  usage: SeedUsage[];
+}
+
+const TEACHERS: [name: string, avatar: string | undefined][] = [
+  ['Emma Wilson', '/dev-assets/teachers/t1.svg'],
+  ['James Carter', '/dev-assets/teachers/t2.svg'],
+  ['Olivia Brown', undefined],
+  ['Noah Smith', '/dev-assets/teachers/t3.svg'],
+];
+
+const MATERIALS = [
+  'Unit 1 Greetings and Introductions',
+  'Unit 2 Ordering Food',
+  'Unit 3 Asking for Directions',
+  'Unit 1 Meeting New Colleagues',
+  'Unit 2 Small Talk at Work',
+];
+
+const PRONUNCIATION = [
+  'Your "th" sounds are much clearer today. Keep your tongue between your teeth for "think" and "three".',
+  '元音发得很饱满，注意 "ship" 和 "sheep" 的长短音区别，多做对比练习。',
+  'Good rhythm and stress on long words. Try to link words together: "pick it up" sounds like one word.',
+  'The final "s" and "ed" endings were sometimes dropped; slow down a little and finish each word.',
+];
+
+const GRAMMAR = [
+  'Watch the past tense: "I go to the park yesterday" should be "I went to the park yesterday".',
+  '第三人称单数容易漏掉 s，例如 "She like coffee" 应为 "She likes coffee"。',
+  'Great use of the present perfect! Remember "since" with a point in time and "for" with a period.',
+  'Articles: use "a" before consonant sounds and "an" before vowel sounds, as in "an hour".',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const TIMES = ['19:00', '20:30', '12:30', '09:30'];
+const lessonTime = (date: string, i: number) => {
+  const start = TIMES[i % TIMES.length]!;
+  const [h = 0, m = 0] = start.split(':').map(Number);
+  const end = h * 60 + m + 25;
+  return `${date} ${start}-${pad(Math.floor(end / 60))}:${pad(end % 60)}`;
+};
+
+/**
+ * `n` comments on one learner's lessons, newest first, one a day back from yesterday; every fifth
+ * teacher has no picture, and some comments lack the pronunciation or the grammar text.
+ */
+export function sampleComments(now: Date, userId: string, n: number): SeedComment[] {
+  return Array.from({ length: n }, (_, i) => {
+    const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
+    const row: SeedComment = {
+      id: `${userId}-c${i + 1}`,
+      userId,
+      teaName,
+      classTime: lessonTime(beijingDay(now, -(i + 1)).date, i),
+      mtName: MATERIALS[i % MATERIALS.length]!,
+    };
+    if (avatar) row.avatar = avatar;
+    if (i % 7 !== 3) row.pronunciation = PRONUNCIATION[i % PRONUNCIATION.length]!;
+    if (i % 9 !== 5) row.grammar = GRAMMAR[i % GRAMMAR.length]!;
+    return row;
+  });
+}
+
+/** The kinds of lesson-hour record and their display texts. */
+export const USAGE_KINDS: Record<number, string> = {
+  1: '上课消耗',
+  2: '购买课时',
+  3: '取消课程返还',
+  4: '老师缺席补偿',
+  5: '学员缺席扣除',
+  6: '系统赠送',
+  7: '有效期调整',
+  8: '小红花兑换',
+  9: '邀请好友奖励',
+  10: '课时退款',
+  11: '其他',
+};
+
+/** What each kind does: hours added (type 1) or taken (2), how many, and validity days. */
+const KIND_EFFECT: Record<number, { type: number; classNum: number; eftnum: number }> = {
+  1: { type: 2, classNum: 1, eftnum: 0 },
+  2: { type: 1, classNum: 20, eftnum: 180 },
+  3: { type: 1, classNum: 1, eftnum: 0 },
+  4: { type: 1, classNum: 1, eftnum: 0 },
+  5: { type: 2, classNum: 1, eftnum: 0 },
+  6: { type: 1, classNum: 2, eftnum: 30 },
+  7: { type: 2, classNum: 0, eftnum: -30 },
+  8: { type: 1, classNum: 4, eftnum: 0 },
+  9: { type: 1, classNum: 1, eftnum: 7 },
+  10: { type: 2, classNum: 5, eftnum: -90 },
+  11: { type: 1, classNum: 1, eftnum: 0 },
+};
+
+/** The kinds of a month's records, in turn: mostly lessons, now and then each other kind. */
+const KIND_CYCLE = [1, 1, 2, 1, 3, 1, 4, 5, 1, 6, 1, 7, 8, 1, 9, 10, 1, 11];
+
+/** A lesson-hour record of `kind` made at `at` (local time), with a teacher's lesson where it has one. */
+export function usageRecord(userId: string, id: string, kind: number, at: Date, i: number): SeedUsage {
+  const effect = KIND_EFFECT[kind] ?? { type: 1, classNum: 1, eftnum: 0 };
+  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const row: SeedUsage = {
+    id,
+    userId,
+    utype: kind,
+    utype_dictText: USAGE_KINDS[kind] ?? '',
+    createTime: `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+    sttype: '1',
+    type: effect.type,
+    classNum: String(effect.classNum),
+    eftnum: effect.eftnum,
+  };
+  if ([1, 3, 4, 5].includes(kind)) {
+    const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
+    row.teaName = teaName;
+    if (avatar) row.avatar = avatar;
+    row.classTime = lessonTime(date, i);
+  }
+  return row;
+}
+
+/**
+ * `n` records of the month of `month` (local time), newest first, spread over its days up to `now`; the
+ * first lesson of the learner's first month is a trial.
+ */
+export function monthUsage(userId: string, month: Date, now: Date, n: number, from = 0): SeedUsage[] {
+  const last =
+    month.getFullYear() === now.getFullYear() && month.getMonth() === now.getMonth()
+      ? now.getDate()
+      : new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k;
+    const day = Math.max(1, last - Math.floor((k * last) / Math.max(n, 1)));
+    const at = new Date(month.getFullYear(), month.getMonth(), day, 21 - (k % 12), (k * 7) % 60, k % 60);
+    return usageRecord(userId, `${userId}-u${i + 1}`, KIND_CYCLE[i % KIND_CYCLE.length]!, at, i);
+  });
+}
+
+/**
+ * Lily's records from September 2023 to this month: 4 to 9 a month, 14 in this month (two pages), and
+ * two months without any.
+ */
+export function sampleUsage(now: Date, userId: string): SeedUsage[] {
+  const out: SeedUsage[] = [];
+  const first = new Date(2023, 8, 1);
+  let from = 0;
+  for (
+    let m = new Date(now.getFullYear(), now.getMonth(), 1);
+    m >= first;
+    m = new Date(m.getFullYear(), m.getMonth() - 1, 1)
+  ) {
+    const index = (m.getFullYear() - 2023) * 12 + m.getMonth() - 8;
+    const current = m.getFullYear() === now.getFullYear() && m.getMonth() === now.getMonth();
+    const n = current ? 14 : index % 5 === 3 ? 0 : 4 + (index % 6);
+    out.push(...monthUsage(userId, m, now, n, from));
+    from += n;
+  }
+  // The very first lesson was the trial.
+  const trial = [...out].reverse().find((r) => r.utype === 1);
+  if (trial) trial.sttype = '2';
+  return out;
+}
+
+export function createRecords(now: Date): RecordsDb {
+  return { teacherComments: sampleComments(now, '1001', 47), usage: sampleUsage(now, '1001') };
+}
