@@ -9,7 +9,8 @@
 //   7. the one-to-one tab with 500 teachers paged to the end (bench/o2o.ts),
 //   8. the profile page's sheets and its heap over visits (bench/profile.ts),
 //   9. the slot grid with a full week of slots (bench/booking.ts),
-//  10. the message centre over 1,000 messages (bench/messages.ts).
+//  10. the message centre over 1,000 messages (bench/messages.ts),
+//  11. the one-to-one order history over 1,000 orders (bench/order_history.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +26,7 @@ import { checkoutFigures } from './checkout';
 import { classicFigures } from './classic_lesson';
 import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
+import { orderHistoryFigures } from './order_history';
 import { practiceFigures } from './practice';
 import { profileFigures } from './profile';
 import { reportFigures } from './reports';
@@ -143,6 +145,7 @@ try {
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
   for (const line of await shopFigures(browser, OUT)) console.log(line);
+  for (const line of await orderHistoryFigures(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();
