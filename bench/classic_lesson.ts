@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { runnerImport } from 'vite';
 import type { measureMessage } from './classic_message';
-import { median, signedInContext } from './page_tools';
+import { median, signedInContext, throttledTimes } from './page_tools';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VERDICT_RUNS = 7;
@@ -24,15 +24,13 @@ async function verdictFigure(browser: Browser, url: string): Promise<string> {
   // Signed in: the lesson loads its sample textbook from the local API.
   const context = await signedInContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     type Bench = { __bench: { classic: { verdictDelay(): Promise<number> } } };
-    const delays: number[] = [];
-    for (let run = 0; run < VERDICT_RUNS; run++)
-      delays.push(await page.evaluate(() => (window as unknown as Bench).__bench.classic.verdictDelay()));
+    const delays = await throttledTimes(
+      context,
+      url,
+      () => (window as unknown as Bench).__bench.classic.verdictDelay(),
+      VERDICT_RUNS,
+    );
     return `classic lesson, CPU ×4 slower: median ${median(delays).toFixed(1)} ms from the 1.3 s end-of-speech wait to the verdict sound's play call over ${VERDICT_RUNS} answers (max ${Math.max(...delays).toFixed(1)})   (goal ≤ 50 ms)`;
   } finally {
     await context.close();

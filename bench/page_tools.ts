@@ -124,3 +124,20 @@ export async function mostRowsMounted(page: Page, rows: ListRows, pages: number)
   await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
   return most;
 }
+
+/** `runs` answers of a timing of the benchmark build's hook, in a new page of `context` with the CPU slowed 4×. */
+export async function throttledTimes(
+  context: BrowserContext,
+  url: string,
+  time: () => Promise<number>,
+  runs: number,
+): Promise<number[]> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await page.evaluate(time));
+  return times;
+}

@@ -5,12 +5,11 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { runnerImport } from 'vite';
+import { median, throttledTimes } from './page_tools';
 import type { measureTranscript } from './practice_transcript';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VERDICT_RUNS = 7;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 async function transcriptFigure(): Promise<string> {
   const { module } = await runnerImport<{ measureTranscript: typeof measureTranscript }>(
@@ -28,15 +27,13 @@ async function verdictFigure(browser: Browser, url: string): Promise<string> {
     hasTouch: true,
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     type Bench = { __bench: { practice: { verdictDelay(): Promise<number> } } };
-    const delays: number[] = [];
-    for (let run = 0; run < VERDICT_RUNS; run++)
-      delays.push(await page.evaluate(() => (window as unknown as Bench).__bench.practice.verdictDelay()));
+    const delays = await throttledTimes(
+      context,
+      url,
+      () => (window as unknown as Bench).__bench.practice.verdictDelay(),
+      VERDICT_RUNS,
+    );
     return `practice player, CPU ×4 slower: median ${median(delays).toFixed(1)} ms from the 1.8 s end-of-speech timer to the verdict sound's play call over ${VERDICT_RUNS} answers (max ${Math.max(...delays).toFixed(1)})   (goal ≤ 50 ms)`;
   } finally {
     await context.close();

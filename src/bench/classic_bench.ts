@@ -2,28 +2,18 @@
 // recogniser that answers at once, timed from the end-of-speech wait firing to the verdict sound's
 // play call.
 import { LessonMainLogic, WAIT_MS } from '../pages/lesson/ai/main/lesson_main_logic';
-import { setPlatform } from '../platform';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
 import { KvStore } from '../utils/kv_store';
-import { instantPlayer } from './practice_bench';
+import { answeringAtOnce } from './practice_bench';
 import { frame, until } from './wait';
 
 /** One answer to the first item ("I like green tea."): ms from the 1.3 s wait firing to the verdict sound. */
 export async function verdictDelay(): Promise<number> {
   let fired = 0;
   let verdict = 0;
-  setPlatform({
-    recogniser: {
-      invoke: async (method) => (method === 'stopSpeech' ? 'mem://speech/bench.wav' : '1'),
-      setMessageHandler: () => {},
-    },
-    audio: {
-      create: () =>
-        instantPlayer(() => {
-          verdict ||= performance.now();
-        }),
-    },
+  answeringAtOnce(() => {
+    verdict ||= performance.now();
   });
   // The first-use guide would hold the first item.
   await KvStore.setString('aiLessonFirst', '1');

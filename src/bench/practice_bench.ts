@@ -16,7 +16,7 @@ import { Nav } from '../router/nav';
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 
 /** A player that ends every sound at once and tells when a verdict sound is asked for. */
-export function instantPlayer(onVerdict: () => void): AudioPlayer {
+function instantPlayer(onVerdict: () => void): AudioPlayer {
   let source = '';
   return {
     setSource: (src) => {
@@ -36,16 +36,23 @@ export function instantPlayer(onVerdict: () => void): AudioPlayer {
   };
 }
 
-/** One answer: ms from the 1.8 s timer firing to the play call of the verdict sound. */
-export async function verdictDelay(): Promise<number> {
-  let fired = 0;
-  let verdict = 0;
+/** A recogniser that answers every call at once and a player that ends every sound at once. */
+export function answeringAtOnce(onVerdict: () => void): void {
   setPlatform({
     recogniser: {
       invoke: async (method) => (method === 'stopSpeech' ? 'mem://speech/bench.wav' : '1'),
       setMessageHandler: () => {},
     },
-    audio: { create: () => instantPlayer(() => (verdict ||= performance.now())) },
+    audio: { create: () => instantPlayer(onVerdict) },
+  });
+}
+
+/** One answer: ms from the 1.8 s timer firing to the play call of the verdict sound. */
+export async function verdictDelay(): Promise<number> {
+  let fired = 0;
+  let verdict = 0;
+  answeringAtOnce(() => {
+    verdict ||= performance.now();
   });
   void Nav.toRoute('/lesson/ai/index', { id: 'bench' });
   const logic = Get.put(new AiPracticeLogic(), Nav.top);

@@ -969,14 +969,22 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
     s.pageIndex++;
     if (s.pageIndex < s.pages.length) {
       void this.getDetail();
-      s.optionsShown = false;
-      s.unitOver = true;
-      this.judging = false;
-    } else {
-      s.allOver = true;
-      this.finish();
-    }
+      this.showUnitOver();
+    } else this.showAllOver();
     this.update();
+  }
+
+  /** The unit-over screen after a page or part. */
+  private showUnitOver(): void {
+    this.state.optionsShown = false;
+    this.state.unitOver = true;
+    this.judging = false;
+  }
+
+  /** The all-over screen: the lesson is done. */
+  private showAllOver(): void {
+    this.state.allOver = true;
+    this.finish();
   }
 
   // ---- role play --------------------------------------------------------------------------------
@@ -1174,9 +1182,7 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
         s.stepNum = 0;
         s.pageIndex++;
         if (s.pageIndex < s.pages.length) void this.getDetail();
-        s.optionsShown = false;
-        s.unitOver = true;
-        this.judging = false;
+        this.showUnitOver();
         this.update();
       }
       return;
@@ -1217,13 +1223,8 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
         s.prepSecs = 4;
       }
       s.stepCount = part.steplist?.length ?? 0;
-      s.optionsShown = false;
-      s.unitOver = true;
-      this.judging = false;
-    } else {
-      s.allOver = true;
-      this.finish();
-    }
+      this.showUnitOver();
+    } else this.showAllOver();
     this.update();
   }
 
