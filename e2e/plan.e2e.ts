@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
 import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
-import { type App, back, onTop, shot, startApp, stored, topRoute } from './harness';
+import { type App, back, onTop, openRoute, shot, startApp, stored, topRoute } from './harness';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -193,5 +193,22 @@ describe('a booked lesson', () => {
     await page.getByRole('button', { name: '切换课程视图' }).click();
     await expect.poll(() => plan.getByText(lesson.classTime).count()).toBe(0);
     expect(api.db.bookings.some((b) => b.id === lesson.id)).toBe(false);
+  });
+});
+
+describe('the how-to page', () => {
+  it('shows the configured pictures at the full width, one under the other', async () => {
+    const { page } = await openHome();
+    await openRoute(page, '/lesson/how');
+    await onTop(page, '/lesson/how');
+    const pictures = route(page, '/lesson/how').getByTestId('how-picture');
+    await expect.poll(() => pictures.count()).toBe(3);
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
+    const boxes = await pictures.evaluateAll((imgs) => imgs.map((i) => i.getBoundingClientRect().toJSON()));
+    expect(boxes.map((b) => Math.round(b.width))).toEqual([375, 375, 375]);
+    expect(boxes[1].top).toBeCloseTo(boxes[0].bottom, 0);
+    await shot(page, 'how-lesson');
   });
 });

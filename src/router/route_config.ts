@@ -100,7 +100,6 @@ const NOT_BUILT = new Set<RouteName>([
   '/user/o2o/use',
   '/user/o2o/complete',
   '/user/o2o/convert',
-  '/lesson/how',
 ]);
 
 const placeholder = () => import('./placeholder_page');
