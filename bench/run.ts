@@ -10,7 +10,8 @@
 //   8. the profile page's sheets and its heap over visits (bench/profile.ts),
 //   9. the slot grid with a full week of slots (bench/booking.ts),
 //  10. the message centre over 1,000 messages (bench/messages.ts),
-//  11. the one-to-one order history over 1,000 orders (bench/order_history.ts).
+//  11. the one-to-one order history over 1,000 orders (bench/order_history.ts),
+//  12. the referral income page over 1,000 rewards and the withdrawal page's heap (bench/referral.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +30,7 @@ import { benchO2OTab } from './o2o';
 import { orderHistoryFigures } from './order_history';
 import { practiceFigures } from './practice';
 import { profileFigures } from './profile';
+import { referralFigures } from './referral';
 import { reportFigures } from './reports';
 import { shopFigures } from './shop';
 
@@ -146,6 +148,7 @@ try {
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
   for (const line of await shopFigures(browser, OUT)) console.log(line);
   for (const line of await orderHistoryFigures(browser, OUT)) console.log(line);
+  for (const line of await referralFigures(browser, OUT)) console.log(line);
 } finally {
   await browser.close();
   await server.close();

@@ -136,5 +136,16 @@ export function createReferral(now: Date): ReferralSeed {
   };
 }
 
+/** `count` rewards an hour apart, oldest first, ending an hour before `now` (benchmarks, long lists). */
+export function sampleIncomes(count: number, now: Date): SeedIncome[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `fx-${i + 1}`,
+    createTime: stampOf(new Date(now.getTime() - (count - i) * 3_600_000)),
+    userId_dictText: INVITED[i % INVITED.length]!,
+    remarks: i % 3 === 0 ? '好友注册奖励' : '好友购买课程奖励',
+    amountCents: 500 + (i % 7) * 100,
+  }));
+}
+
 /** The balance as the server writes it. */
 export const balanceText = (a: SeedReferralAccount | undefined): string => yuan(a?.balanceCents ?? 0);
