@@ -79,3 +79,18 @@ export function closeBar(opts: {
   bar.append(closeBtn, opts.title);
   return bar;
 }
+
+/** A white rounded card 670 wide, its content in a centred column. */
+export function card(style: Css = {}): HTMLDivElement {
+  return el('div', {
+    width: u(670),
+    padding: u(40),
+    background: '#fff',
+    borderRadius: u(20),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    ...style,
+  });
+}

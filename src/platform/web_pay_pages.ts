@@ -1,5 +1,5 @@
 // The stand-in payment app and WeChat's share panel, drawn over the app; loaded the first time one shows.
-import { closeBar, el, overlay, u } from './dom';
+import { card as cardEl, closeBar, el, overlay, u } from './dom';
 import { type PayAppKind, STAND_IN_PAY_ORDER, STAND_IN_PAY_SETTLE, type WebPayDeps } from './stand_in_pay';
 import type { MiniProgramCard } from './wechat';
 
@@ -50,17 +50,7 @@ export function showPayApp(deps: WebPayDeps, kind: PayAppKind, ticket: string): 
     style: { background: brand.color, color: '#fff', fontSize: u(34) },
   });
 
-  const card = el('div', {
-    marginTop: u(60),
-    width: u(670),
-    padding: u(40),
-    background: '#fff',
-    borderRadius: u(20),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    boxSizing: 'border-box',
-  });
+  const card = cardEl({ marginTop: u(60) });
   const name = el('div', { fontSize: u(30), color: '#666' }, '正在读取订单…', 'pay-app-name');
   const amount = el('div', { marginTop: u(20), fontSize: u(64), fontWeight: 'bold' }, '', 'pay-app-amount');
   const orderNo = el('div', { marginTop: u(16), fontSize: u(24), color: '#999' }, '', 'pay-app-order');

@@ -1,7 +1,7 @@
 // The stand-in WeChat's login authorisation page, drawn over the app; loaded the first time it shows.
 // "同意" answers with the request's state and a fresh code that the local API's token exchange takes
 // once; "拒绝" and "×" answer without a code, as WeChat does for a refusal and for going back.
-import { closeBar, el, overlay, u } from './dom';
+import { card, closeBar, el, overlay, u } from './dom';
 import { type WechatAuthRequest, type WechatResponse, WX_CANCELLED, WX_DENIED, WX_OK } from './wechat';
 
 const GREEN = '#07c160';
@@ -33,21 +33,11 @@ export function showAuthPage(req: WechatAuthRequest, respond: (r: WechatResponse
     style: { background: '#ededed', fontSize: u(34) },
   });
 
-  const card = el('div', {
-    marginTop: u(80),
-    width: u(670),
-    padding: u(50),
-    background: '#fff',
-    borderRadius: u(20),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    boxSizing: 'border-box',
-  });
+  const box = card({ marginTop: u(80), padding: u(50) });
   const logo = el('img', { width: u(120), height: u(120), borderRadius: u(24) });
   logo.src = 'assets/logo.png';
   logo.alt = '';
-  card.append(
+  box.append(
     logo,
     el('div', { marginTop: u(24), fontSize: u(34), fontWeight: 'bold' }, '岚禾英语 申请使用'),
     el(
@@ -85,7 +75,7 @@ export function showAuthPage(req: WechatAuthRequest, respond: (r: WechatResponse
     { marginTop: u(40), fontSize: u(24), color: '#999', textAlign: 'center', padding: `0 ${u(40)}` },
     '本地演示的微信授权页面，不会连接微信',
   );
-  root.append(bar, card, agree, refuse, note);
+  root.append(bar, box, agree, refuse, note);
   page = root;
   document.body.appendChild(root);
 }
