@@ -2,6 +2,7 @@
 // Controllers open them by kind (`Nav.dialog`, `Nav.bottomSheet`); src/router/dialog_views.ts maps
 // each kind to the component that draws it.
 import type { AfilterProps } from '../components/ai/a_filter_state';
+import type { AIUpErrorProps } from '../components/ai/ai_up_error_state';
 import type { BackDialogProps } from '../components/lesson/ai/back_dialog_types';
 import type { IselectProps } from '../components/lesson/ai/types';
 import type { MaterialTipProps } from '../components/lesson/materialTipDialog/material_tip_state';
@@ -77,6 +78,8 @@ export interface DialogKinds {
   WithdrawalTip: Kind<WithdrawalTipProps>;
   /** The lesson players' leave dialog; its buttons' handlers close it by its handle. */
   BackDialog: Kind<BackDialogProps>;
+  /** The practice player's problem report, a sheet; its opener closes it once the report was taken. */
+  AIUpError: Kind<AIUpErrorProps>;
 }
 
 export type DialogKind = keyof DialogKinds;

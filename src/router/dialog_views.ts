@@ -34,6 +34,7 @@ const views: { [K in DialogKind]: Loader<K> } = {
   Iselect: () => import('../components/lesson/ai/iselect').then((m) => m.Iselect),
   WithdrawalTip: () => import('../components/withdrawal/withdrawal_tip').then((m) => m.WithdrawalTip),
   BackDialog: () => import('../components/lesson/ai/i_backdialog').then((m) => m.BackDialog),
+  AIUpError: () => import('../components/ai/ai_up_error').then((m) => m.AIUpError),
 };
 
 const loaded = new Map<string, ComponentType<never>>();

@@ -34,3 +34,6 @@ function count(text: string): Map<string, number> {
   for (const w of text.toLowerCase().split(' ')) m.set(w, (m.get(w) ?? 0) + 1);
   return m;
 }
+
+/** A text's words: punctuation removed, lower case, split at every single blank. */
+export const wordsOf = (text: string): string[] => QvTools.removePunctuation(text).toLowerCase().split(' ');

@@ -1,7 +1,9 @@
 import { genRsTxt, updateAiRs } from '../../../../api/ai';
+import { addFeedback, feedbackRecord } from '../../../../api/feedback';
 import { isRecord } from '../../../../api/shape';
 import { getPageDetail2, getPageListNew, type LessonScope, saveUselog } from '../../../../api/textbook';
 import type { Id } from '../../../../api/types/base';
+import { openBackDialog } from '../../../../components/lesson/ai/back_dialog';
 import { showAICrash } from '../../../../components/public/dialogs';
 import { platform, type RecogniserMessage, TransportError, type TtsConfig } from '../../../../platform';
 import { GetxController } from '../../../../router/controller';
@@ -145,6 +147,12 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
   private playGen = 0;
   private lockedBy = 0;
   private crash: DialogHandle<'leave'> | null = null;
+  private leaveDialog: DialogHandle<never> | null = null;
+  private upErrorSheet: DialogHandle<never> | null = null;
+  /** The card a problem report opened on is about, whatever the lesson shows meanwhile. */
+  private reportedCard: PracticeCard | undefined;
+  /** Taps on the leave dialog's picture, counted across its openings. */
+  debugTaps = 0;
   /** The step load of the unit now starting (the unit card's continue waits for it). */
   private detailLoad: Promise<void> = Promise.resolve();
   private startingAnswer = false;
@@ -172,6 +180,8 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
     platform.recogniser.setMessageHandler((m) => this.getMessage(m));
     this.own(() => this.player.dispose());
     this.own(() => this.crash?.close());
+    this.own(() => this.leaveDialog?.close());
+    this.own(() => this.upErrorSheet?.close());
     this.timeGo();
     void this.initStart();
   }
@@ -336,6 +346,87 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
     void dialog.closed.then((result) => {
       if (result === 'leave') this.closeRoute();
     });
+  }
+
+  // ---- leave dialog, debug panel, eye switch, problem report --------------------------------------
+
+  /** The system back: it closes the page only on the completion card, else it asks first. */
+  override onWillPop(): boolean {
+    if (this.state.allOver) return true;
+    this.showBackDialog();
+    return false;
+  }
+
+  /** The leave dialog, from the header's close button and the back action. */
+  showBackDialog(): void {
+    if (this.leaveDialog?.isOpen) return;
+    // The second button does what it read when the dialog opened, whatever reply arrives meanwhile.
+    const answered = this.state.answerCount >= 1;
+    const dialog = openBackDialog({
+      answerNum: this.state.answerCount,
+      showSecond: this.arguments?.o2o !== true,
+      onPicture: () => this.openDebug(),
+      onEnd: () => {
+        dialog.close();
+        void this.closePage();
+      },
+      onSecond: () => {
+        dialog.close();
+        if (answered) void this.goReDetail();
+        else this.leaveForTextbooks();
+      },
+    });
+    this.leaveDialog = dialog;
+  }
+
+  /**
+   * "换教材": back past the unit page to the page that opened it; a player started at a chosen unit
+   * goes to the AI lessons tab instead.
+   */
+  private leaveForTextbooks(): void {
+    if (this.startNum !== null) {
+      void this.closePage();
+      void Nav.offAllNamed('/index', { initNum: 2 });
+      return;
+    }
+    const unitPage = this.keyNoteLogic?.route;
+    void this.closePage();
+    if (unitPage?.open) Nav.remove(unitPage);
+  }
+
+  /** The 12th tap on the leave dialog's picture opens the debug panel for the rest of the visit. */
+  openDebug(): void {
+    if (this.debugTaps > 10) {
+      this.state.debugOpen = true;
+      this.update();
+    } else this.debugTaps++;
+  }
+
+  /** The eye button: the AI's texts shown or masked. */
+  changeAiTextShow(): void {
+    this.state.aiTextShow = !this.state.aiTextShow;
+    this.update();
+  }
+
+  /** A card's problem report: listening pauses first (unless a word was heard), then the sheet. */
+  showUpErrorDialog(): void {
+    if (this.state.speech === ESpeech.play) this.pauseUserSpeech();
+    if (this.upErrorSheet?.isOpen) return;
+    this.reportedCard = this.state.cards[this.viewIndex];
+    this.upErrorSheet = Nav.bottomSheet('AIUpError', {
+      textEditingController: this.state.textEditingController,
+      onSubmit: () => void this.upError(),
+    });
+  }
+
+  /** Sends the report about the card on view; the sheet stays open with its text when it was not taken. */
+  async upError(): Promise<void> {
+    const id = this.reportedCard?.step?.id;
+    const content = this.state.textEditingController.text;
+    const record = feedbackRecord(4, content, [], id === undefined ? {} : { mtId: id });
+    if (!(await this.live(addFeedback(this.dio, record)))) return;
+    FlToast.show('提交成功');
+    this.upErrorSheet?.close();
   }
 
   // ---- step flow ----------------------------------------------------------------------------------

@@ -1,72 +1,105 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Header } from '../../../../components/public/header';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AIanimation } from '../../../../components/ai/ai_animation';
+import { AIComplete } from '../../../../components/ai/ai_complete';
+import { AIContent, type AIContentProps } from '../../../../components/ai/ai_content';
+import { AIHeader } from '../../../../components/ai/ai_header';
+import { AITip } from '../../../../components/ai/ai_tip';
+import { AIUnit } from '../../../../components/ai/ai_unit';
+import { cardRev } from '../../../../components/ai/practice_card';
 import { Screen } from '../../../../components/public/layout/screen';
 import { useLogic } from '../../../../router/route_context';
 import { cx } from '../../../../styles/class_names';
 import { AiPracticeLogic } from './ai_practice_logic';
 import css from './ai_practice_page.module.css';
-import { ESpeech, type PracticeCard, type WordSlots } from './ai_practice_state';
-import { wordsOf } from './practice_matching';
+import { type AiPracticeState, ESpeech, type PracticeCard } from './ai_practice_state';
 
-const KIND_NAMES: Record<string, string> = {
-  '0': '跟读',
-  '1': '关键词',
-  '2': '开放问答',
-  '3': '你的回答',
-  '300': '您也可以这样说',
-  '4': '听一听',
-  '5': '对话',
-  '6': '对话',
-  '7': '回答',
-  '8': '看图说话',
-  '9': '看图说话',
-};
+type CardActions = Pick<
+  AIContentProps,
+  'playAudio' | 'pauseUserSpeech' | 'clickShowAichangeAn' | 'showUpErrorDialog'
+> & { reStartUserSpeech: () => void };
 
-/** The target words of the card in progress, each marked once the recogniser has placed it. */
-function LiveWords({ content, slots }: { content: string; slots: WordSlots }) {
-  useSyncExternalStore(slots.subscribe, slots.getVersion, slots.getVersion);
+/** The card at `position`, the same for the swiper and the stack; only the newest hears transcripts. */
+function cardAt(
+  s: AiPracticeState,
+  actions: CardActions,
+  card: PracticeCard,
+  position: number,
+  restart: boolean,
+): ReactNode {
+  const { reStartUserSpeech, ...rest } = actions;
   return (
-    <div className={css.words} data-testid="practice-words">
-      {wordsOf(content).map((w, i) => (
-        <span key={i} className={cx(css.word, slots.at(i) === w && w !== '' && css.heard)}>
-          {w}
-        </span>
-      ))}
-    </div>
+    <AIContent
+      key={position}
+      card={card}
+      rev={cardRev(card)}
+      speech={s.speech}
+      playing={s.playing}
+      wordSlots={position === s.cards.length - 1 ? s.wordSlots : null}
+      aiTextShow={s.aiTextShow}
+      notCurrent={position !== s.stepIndex}
+      reStartUserSpeech={restart ? reStartUserSpeech : undefined}
+      {...rest}
+    />
   );
 }
 
-function Card({ logic, card, current }: { logic: AiPracticeLogic; card: PracticeCard; current: boolean }) {
-  const step = card.step ?? {};
-  const kind = card.xxtype ?? '';
-  const replies = kind === '3' || kind === '300';
+/** All cards on one another, the newest on top, while an open question is on. */
+function createStack(s: AiPracticeState, actions: CardActions): ReactNode[] {
+  return s.cards.map((card, i) => {
+    const kind = card.xxtype ?? '';
+    const restart = kind !== '2' && kind !== '3' && !!card.step?.auidoUrl && i !== s.stepIndex;
+    return (
+      <div key={i} className={css.stacked}>
+        {cardAt(s, actions, card, i, restart)}
+      </div>
+    );
+  });
+}
+
+/** The vertical swiper of the cards, bound to the controller's pager. */
+function CardSwiper({ s, actions }: { s: AiPracticeState; actions: CardActions }) {
+  const swiper = useRef<SwiperClass | null>(null);
+  const control = s.swiperController;
+  useEffect(
+    () =>
+      control.bind({
+        moveTo: (position) => {
+          const sw = swiper.current;
+          // Already there (or nothing drawn yet): the move counts as shown at once.
+          if (!sw || sw.destroyed || sw.activeIndex === position) control.shown(position);
+          else sw.slideTo(position);
+        },
+      }),
+    [control],
+  );
+  const newest = s.cards.length - 1;
+  const initial = Math.max(0, Math.min(s.swiperIndex ?? 0, newest));
   return (
-    <div
-      className={css.card}
-      data-testid="practice-card"
-      data-kind={kind}
-      onDoubleClick={replies ? () => logic.clickShowAichangeAn() : undefined}
+    <Swiper
+      className={css.swiper}
+      direction="vertical"
+      initialSlide={initial}
+      onSwiper={(sw) => {
+        swiper.current = sw;
+      }}
+      onSlideChange={(sw) => control.shown(sw.activeIndex)}
     >
-      <div className={css.kind}>{KIND_NAMES[kind] ?? kind}</div>
-      {step.title ? <div className={css.title}>{step.title}</div> : null}
-      {kind === '300' ? (
-        <div className={css.text} data-testid="practice-reply">
-          {step.answer ?? ''}
-        </div>
-      ) : kind === '3' ? (
-        <div className={css.text} data-testid="practice-answer">
-          {step.speechText ?? ''}
-        </div>
-      ) : current ? (
-        <LiveWords content={step.content ?? ''} slots={logic.state.wordSlots} />
-      ) : (
-        <div className={css.text}>{step.content ?? ''}</div>
-      )}
-      {step.allRight === undefined ? null : (
-        <div className={cx(css.verdict, step.allRight ? css.pass : css.fail)} data-testid="practice-verdict">
-          {step.allRight ? '很棒' : '再试试'}
-        </div>
-      )}
+      {s.cards.map((card, i) => (
+        <SwiperSlide key={i} data-testid="card-slide">
+          {cardAt(s, actions, card, i, !!card.step?.auidoUrl && i !== newest)}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+function Countdown({ value, white }: { value: number; white?: boolean }) {
+  return (
+    <div className={cx(css.countdown, white && css.countdownWhite)} data-testid="open-countdown">
+      {value}
     </div>
   );
 }
@@ -74,142 +107,113 @@ function Card({ logic, card, current }: { logic: AiPracticeLogic; card: Practice
 export default function AiPracticePage() {
   const logic = useLogic(AiPracticeLogic);
   const s = logic.state;
-  const [, setShown] = useState(0);
-  // The plain view's pager: a move shows that card at once.
-  useEffect(
-    () =>
-      s.swiperController.bind({
-        moveTo: (position) => {
-          setShown(position);
-          s.swiperController.shown(position);
-        },
-      }),
-    [s.swiperController],
+  const actions = useMemo<CardActions>(
+    () => ({
+      playAudio: (source, isAsset, lockScreen, isFile) =>
+        void logic.playAudio(source, isAsset, lockScreen, isFile),
+      pauseUserSpeech: () => logic.pauseUserSpeech(),
+      reStartUserSpeech: () => void logic.reStartUserSpeech(),
+      clickShowAichangeAn: () => logic.clickShowAichangeAn(),
+      showUpErrorDialog: () => logic.showUpErrorDialog(),
+    }),
+    [logic],
   );
-  const position = Math.min(s.swiperController.position, s.cards.length - 1);
-  const newest = s.cards.length - 1;
-  const swipe = (to: number) => {
-    if (to < 0 || to > newest) return;
-    setShown(to);
-    s.swiperController.shown(to);
-  };
-  const tip = s.tipContent !== null;
-  const preparing = s.openAnswer && s.speech === ESpeech.stop && s.countdown >= 1;
-  const current = s.steps[s.stepIndex];
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (s.allOver) {
     body = (
-      <div className={css.panel} data-testid="practice-complete">
-        <div className={css.big}>恭喜你完成本课</div>
-        {s.answerCount >= 1 ? (
-          <button type="button" className={css.action} onClick={() => void logic.goReDetail()}>
-            查看课程报告
-          </button>
-        ) : null}
-        <button type="button" className={css.action} onClick={() => void logic.closePage()}>
-          返回
-        </button>
-      </div>
+      <AIComplete
+        answerCount={s.answerCount}
+        onReport={() => void logic.goReDetail()}
+        onBack={() => void logic.closePage()}
+      />
     );
   } else if (!s.loaded) {
-    body = (
-      <div className={css.panel} data-testid="practice-loading">
-        {s.animReady ? '正在准备课程…' : ''}
-      </div>
-    );
-  } else if (s.unitChanged) {
-    body = (
-      <div className={css.panel} data-testid="practice-unit">
-        <div className={css.big}>
-          第 {s.unitIndex} 系列完成（{s.unitIndex}/{s.units.length}）
-        </div>
-        <button type="button" className={css.action} onClick={() => void logic.continueUnit()}>
-          继续
-        </button>
-      </div>
-    );
+    body = <AIanimation animReady={s.animReady} />;
   } else {
-    const cards = s.stacked
-      ? s.cards.map((c, i) => [c, i] as const)
-      : [[s.cards[position], position] as const];
-    body = (
-      <div className={css.lesson}>
-        <div className={css.cards} data-testid="practice-cards" data-stacked={s.stacked}>
-          {cards.map(([card, i]) =>
-            card ? (
-              <Card key={i} logic={logic} card={card} current={i === newest && i === logic.viewIndex} />
-            ) : null,
-          )}
+    let cards: ReactNode;
+    if (s.unitChanged)
+      cards = (
+        <AIUnit
+          unitIndex={s.unitIndex}
+          unitCount={s.units.length}
+          onContinue={() => void logic.continueUnit()}
+        />
+      );
+    else if (s.stacked)
+      cards = (
+        <div className={css.stack} data-testid="practice-stack">
+          {createStack(s, actions)}
         </div>
-        {s.stacked || s.cards.length < 2 ? null : (
-          <div className={css.pager}>
-            <button type="button" disabled={position <= 0} onClick={() => swipe(position - 1)}>
-              上一张
-            </button>
-            <span data-testid="practice-position">
-              {position + 1}/{s.cards.length}
-            </span>
-            <button type="button" disabled={position >= newest} onClick={() => swipe(position + 1)}>
-              下一张
-            </button>
-          </div>
-        )}
+      );
+    else cards = <CardSwiper s={s} actions={actions} />;
+    const preparing = s.openAnswer && s.speech === ESpeech.stop && s.countdown >= 1;
+    body = (
+      <>
+        <div className={css.column}>
+          <AIHeader
+            unitIndex={s.unitIndex}
+            stepIndex={s.stepIndex}
+            unitCount={s.units.length}
+            stepCount={s.steps.length}
+            useTime={s.useTime}
+            onClose={() => logic.showBackDialog()}
+          />
+          <div className={css.cards}>{cards}</div>
+        </div>
+        {s.tipContent !== null ? (
+          <AITip
+            countdown={s.countdown}
+            tipContent={s.tipContent}
+            tipTitle={s.tipTitle}
+            tgflag={s.steps[s.stepIndex]?.tgflag ?? true}
+            onTap={() => logic.clickTipNext()}
+          />
+        ) : null}
         {s.openAnswer && s.speech !== ESpeech.stop ? (
-          <div className={css.answerCountdown} data-testid="practice-answer-countdown">
-            {s.countdown}
+          <div className={css.answering}>
+            <Countdown value={s.countdown} />
           </div>
         ) : null}
-      </div>
+        {preparing ? (
+          <div
+            className={css.veil}
+            onClick={() => void logic.noWaitAndSpeech()}
+            data-testid="practice-prepare"
+          >
+            <Countdown value={s.countdown} white />
+            <div className={css.veilText}>
+              <span>请准备答案</span>
+              <span>点击立即开始作答</span>
+            </div>
+          </div>
+        ) : null}
+        {s.locked ? <div className={css.shield} data-testid="practice-shield" /> : null}
+        {s.debugOpen ? (
+          <div className={css.debug} data-testid="practice-debug">
+            {s.debugLines.map((line, i) => (
+              <div key={i}>{line}</div>
+            ))}
+          </div>
+        ) : null}
+        {s.showEye ? (
+          <button
+            type="button"
+            className={css.eye}
+            aria-label={s.aiTextShow ? '隐藏AI文字' : '显示AI文字'}
+            onClick={() => logic.changeAiTextShow()}
+            data-testid="practice-eye"
+          >
+            <img src={s.aiTextShow ? 'assets/eye.svg' : 'assets/ceye.svg'} alt="" />
+          </button>
+        ) : null}
+      </>
     );
   }
 
   return (
-    <Screen
-      testId="ai-practice-page"
-      background="var(--page-grey)"
-      scroll={false}
-      header={
-        <Header
-          title={
-            s.loaded && !s.allOver
-              ? `${s.unitIndex + 1}/${s.units.length} · ${s.stepIndex + 1}/${s.steps.length}`
-              : ''
-          }
-          shadow={false}
-          onBack={() => void logic.closePage()}
-        />
-      }
-    >
-      <div className={css.root}>
-        {body}
-        {tip && !s.allOver && !s.unitChanged ? (
-          <button
-            type="button"
-            className={css.tip}
-            data-testid="practice-tip"
-            onClick={() => logic.clickTipNext()}
-          >
-            {s.tipTitle ? <span className={css.tipTitle}>{s.tipTitle}</span> : null}
-            <span className={css.text}>{s.tipContent}</span>
-            {s.countdown > 0 ? <span className={css.countdown}>{s.countdown}</span> : null}
-            {current?.tgflag === false ? <span className={css.hint}>点击继续</span> : null}
-          </button>
-        ) : null}
-        {preparing && !tip ? (
-          <button
-            type="button"
-            className={css.veil}
-            data-testid="practice-prepare"
-            onClick={() => void logic.noWaitAndSpeech()}
-          >
-            <span className={css.countdown}>{s.countdown}</span>
-            <span>请准备答案</span>
-            <span>点击立即开始作答</span>
-          </button>
-        ) : null}
-        {s.locked ? <div className={css.shield} data-testid="practice-shield" /> : null}
-      </div>
+    <Screen testId="ai-practice-page" background="var(--card-grey)" scroll={false}>
+      <div className={css.root}>{body}</div>
     </Screen>
   );
 }

@@ -1,6 +1,10 @@
-import type { LessonUnitRecord, StepContent, StepRecord } from '../../../../api/types/lesson';
+import type { LessonUnitRecord } from '../../../../api/types/lesson';
+import { ESpeech, type PracticeCard, type PracticeStep } from '../../../../components/ai/practice_card';
 import { TextController } from '../../../../components/public/text_controller';
 import { Observable } from '../../../../utils/store';
+
+export type { PracticeCard, PracticeContent, PracticeStep } from '../../../../components/ai/practice_card';
+export { ESpeech };
 
 /** The page's status: background while `pause`; `stop` from the moment the page closes. */
 export const pageStatus = {
@@ -9,39 +13,6 @@ export const pageStatus = {
   stop: 'pageStatus.stop',
 } as const;
 export type pageStatus = (typeof pageStatus)[keyof typeof pageStatus];
-
-/** The device recogniser for the current card: listening, paused by the learner, or not listening. */
-export const ESpeech = {
-  stop: 'ESpeech.stop',
-  play: 'ESpeech.play',
-  pause: 'ESpeech.pause',
-} as const;
-export type ESpeech = (typeof ESpeech)[keyof typeof ESpeech];
-
-/** A card's content with what the player writes into it. */
-export interface PracticeContent extends StepContent {
-  /** The learner's recording for this card (spelt so by the server's records). */
-  auidoUrl?: string;
-  /** The learner's recognised open answer. */
-  speechText?: string;
-  /** The words matched at the last check, one per target position. */
-  stext?: (string | null)[];
-  allRight?: boolean;
-  /** The synthesised AI reply. */
-  tctts?: string;
-  /** The learner took the card over before the machine reached its answer phase. */
-  preSpeechFlag?: boolean;
-}
-
-/** A step of a unit; the player writes "300" as the kind of the copy that shows an AI reply. */
-export interface PracticeStep extends Omit<StepRecord, 'step'> {
-  step?: PracticeContent;
-  /** On a tip: the learner left it by a tap. */
-  preSpeechFlag?: boolean;
-}
-
-/** A card: a shallow copy of its step, sharing the step's `step` map. */
-export type PracticeCard = PracticeStep;
 
 export type PracticeUnit = LessonUnitRecord;
 

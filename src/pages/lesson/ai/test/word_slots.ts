@@ -1,4 +1,6 @@
-import { QvTools } from '../../../../utils/tool';
+import { wordsOf } from '../../../../utils/tool';
+
+export { wordsOf };
 
 /** Slots of the device check's matcher: heard words by position. */
 export const SLOT_COUNT = 50;
@@ -7,9 +9,6 @@ export const SLOT_COUNT = 50;
 export type WordSlots = (string | null)[];
 
 export const emptySlots = (): WordSlots => Array.from({ length: SLOT_COUNT }, () => null);
-
-/** A text's words: punctuation removed, lower case, split at every single blank. */
-export const wordsOf = (text: string): string[] => QvTools.removePunctuation(text).toLowerCase().split(' ');
 
 function removeFirst(list: string[], word: string): boolean {
   const i = list.indexOf(word);
