@@ -114,8 +114,9 @@ describe('the device check', () => {
     );
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    // The player starts at the first unit of the chosen unit's lesson.
-    await page.getByTestId('ai-practice-page').getByText('1/3 · 1/8').waitFor({ timeout: 10_000 });
+    // The player starts at the first unit of the chosen unit's lesson, with its tip.
+    await page.getByTestId('practice-tip').getByText('热身').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('unit-bar').count()).toBe(3);
     expect(api.calls.filter((c) => c.path === '/bvTextbook/pagelistnew').at(-1)?.query).toEqual({
       tid: '501',
       subId: '50103',
@@ -142,8 +143,12 @@ describe('the device check', () => {
     expect(await page.getByTestId('test-hint').textContent()).toBe('请点击播放按钮1');
     await page.getByTestId('test-go').click();
     await onTop(page, '/lesson/ai/index');
-    // Unit 1 (from 0) is where the player starts.
-    await page.getByTestId('ai-practice-page').getByText('2/3 · 1/6').waitFor({ timeout: 10_000 });
+    // Unit 1 (from 0) is where the player starts: its first card, the first unit's bar full.
+    await page.locator('[data-testid="practice-card"][data-kind="6"]').waitFor({ timeout: 10_000 });
+    const fills = await page
+      .getByTestId('unit-bar')
+      .evaluateAll((bars) => bars.map((b) => (b.firstElementChild as HTMLElement).style.width));
+    expect(fills[0]).toBe('calc(var(--u) * 160)');
   });
 
   it('with the microphone denied the explanation comes back and no test runs', async () => {

@@ -48,7 +48,7 @@ async function enterLesson(page: Page, hiddenTaps = 0) {
   await page.getByText('进入课堂').click();
   await onTop(page, '/lesson/test');
   await page.getByRole('button', { name: '播放中' }).waitFor();
-  for (let i = 0; i < hiddenTaps; i++) await page.getByText(/^请点击播放按钮/).click();
+  for (let i = 0; i < hiddenTaps; i++) await page.getByTestId('test-hint').click();
   await page.getByTestId('speech-input').fill('I like to learn English');
   await page.getByTestId('test-go').click(LONG);
   await onTop(page, '/lesson/ai/index');

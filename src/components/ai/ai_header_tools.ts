@@ -31,14 +31,15 @@ export function creatProgress(
   stepCount: number,
 ): ProgressBar[] {
   if (unitCount <= 0) return [];
+  const share = ROW / unitCount;
+  // Crowded bars split the row between them, a sixth of each share on either side of its track.
   const crowded = unitCount >= CROWDED;
-  const space = crowded ? 1 : 5;
-  // Crowded bars fill the row with their spaces; otherwise each track gives up 20 beside its spaces.
-  const width = Math.max(0, ROW / unitCount - (crowded ? 2 * space : 20));
-  const share = Math.min(1, Math.max(0, stepIndex / (stepCount === 0 ? 999 : stepCount)));
+  const space = crowded ? share / 6 : 5;
+  const width = crowded ? share - 2 * space : share - 20;
+  const done = Math.min(1, Math.max(0, stepIndex / (stepCount === 0 ? 999 : stepCount)));
   return Array.from({ length: unitCount }, (_, i) => ({
     width,
     space,
-    fill: i < unitIndex ? width : i > unitIndex ? 0 : width * share,
+    fill: i < unitIndex ? width : i > unitIndex ? 0 : width * done,
   }));
 }
