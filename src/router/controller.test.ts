@@ -43,6 +43,15 @@ describe('what a controller starts stops with it', () => {
     expect(c.seen).toEqual(['tick', 'tick', 'once']);
   });
 
+  it('lets go of timers that fired or were cancelled', async () => {
+    const c = mountLogic(Probe, '/index');
+    const owned = () => (c as unknown as { disposers: Set<unknown> }).disposers.size;
+    for (let i = 0; i < 100; i++) c.after(10, () => {});
+    c.every(10, () => {})();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(owned()).toBe(0);
+  });
+
   it('releases what it owns when it is closed twice or owns something after closing', () => {
     const c = mountLogic(Probe, '/index');
     const release = vi.fn();

@@ -25,7 +25,7 @@ export abstract class GetxController<S extends object = object, R extends RouteN
   isReady = false;
   private closed = false;
   private readonly abort = new AbortController();
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposers = new Set<() => void>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -57,16 +57,21 @@ export abstract class GetxController<S extends object = object, R extends RouteN
       disposer();
       return;
     }
-    this.disposers.push(disposer);
+    this.disposers.add(disposer);
   }
 
   /** Runs `fn` once after `ms`, unless the controller closes first; answers a cancel. */
   after(ms: number, fn: () => void): () => void {
     if (this.closed) return () => {};
+    // A fired or cancelled timer lets go of its entry, so a long-lived screen keeps no trail of them.
     const t = setTimeout(() => {
+      this.disposers.delete(cancel);
       if (!this.closed) fn();
     }, ms);
-    const cancel = () => clearTimeout(t);
+    const cancel = () => {
+      clearTimeout(t);
+      this.disposers.delete(cancel);
+    };
     this.own(cancel);
     return cancel;
   }
@@ -77,7 +82,10 @@ export abstract class GetxController<S extends object = object, R extends RouteN
     const t = setInterval(() => {
       if (!this.closed) fn();
     }, ms);
-    const cancel = () => clearInterval(t);
+    const cancel = () => {
+      clearInterval(t);
+      this.disposers.delete(cancel);
+    };
     this.own(cancel);
     return cancel;
   }
@@ -126,7 +134,9 @@ export abstract class GetxController<S extends object = object, R extends RouteN
     try {
       this.onClose();
     } finally {
-      for (const d of this.disposers.splice(0).reverse()) {
+      const all = [...this.disposers].reverse();
+      this.disposers.clear();
+      for (const d of all) {
         try {
           d();
         } catch (e) {
