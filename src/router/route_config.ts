@@ -96,9 +96,7 @@ const table: [RouteName, string][] = [
 // A screen's issue removes its route from here when it adds the page file.
 const NOT_BUILT = new Set<RouteName>([
   '/lesson/o2o/evaluate',
-  '/user/o2o/comment',
   '/user/o2o/use',
-  '/user/o2o/complete',
   '/user/o2o/convert',
 ]);
 

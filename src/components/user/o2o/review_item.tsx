@@ -1,7 +1,6 @@
 import type { ReviewLesson } from '../../../api/types/review';
 import { cx } from '../../../styles/class_names';
-import text from '../../../styles/text.module.css';
-import { reWeek } from '../../../utils/lesson_time';
+import { LessonCardHead } from './lesson_card_head';
 import styles from './review_item.module.css';
 
 export interface ReviewItemProps {
@@ -38,27 +37,16 @@ export function reviewSlots(item: ReviewLesson): [Slot, Slot] {
   return [problem('hidden'), problem(item.fkwtflag === '0' ? 'problem' : 'reported')];
 }
 
-const shown = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** One finished lesson: time, teacher, material, its actions, and the stamp once reviewed. */
 export function ReviewItem({ item, onProblem, onReview, onEvaluate }: ReviewItemProps) {
   const reviewed = item.fxflag !== '0';
   const slots = reviewSlots(item);
-  const avatar = shown(item.avatar);
   return (
     <div className={styles.card} data-testid="review-item">
       {reviewed ? (
         <img className={styles.stamp} src="assets/yfx.png" alt="" data-testid="review-stamp" />
       ) : null}
-      <div className={styles.time}>{`${shown(item.classTime)}(${reWeek(item.week)})`}</div>
-      <div className={styles.teacher}>
-        {avatar ? <img className={styles.avatar} src={avatar} alt="" /> : null}
-        <div className={styles.names}>
-          <div className={cx(styles.teaName, text.ellipsis)}>{shown(item.teaName)}</div>
-          <div className={cx(styles.faint, text.ellipsis)}>{shown(item.pname)}</div>
-        </div>
-      </div>
-      <div className={cx(styles.faint, styles.material, text.ellipsis)}>{shown(item.mtName)}</div>
+      <LessonCardHead item={item} />
       <div className={styles.actions}>
         {slots.map((slot, i) => (
           <button

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type App, back, onTop, shot, startApp, styleOf } from './harness';
+
+let app: App | undefined;
+afterEach(async () => {
+  expect(app?.errors ?? []).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+const routePage = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]`);
+const calls = (a: App, path: string) => a.api.calls.filter((c) => c.path === path).map((c) => c.query);
+
+/** Lily on the me tab. */
+async function onMeTab() {
+  app = await startApp({ storage: { beforeAgr: true, token: 'demo-token-lily' } });
+  const { page } = app;
+  await onTop(page, '/index');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('u-menu-真人外教').waitFor();
+  // The tab bar's swipe settles first.
+  await page.waitForTimeout(400);
+  return app;
+}
+
+/** The argument map of the route on top, read from the app's navigator. */
+const topArgs = (page: Page) =>
+  // Kept as text: the test runner would rewrite a dynamic import written in code.
+  page.evaluate(`(async () => {
+    const mod = await import(document.querySelector('script[type="module"][src]').src);
+    const nav = Object.values(mod).find((v) => v && typeof v.toNamed === 'function' && Array.isArray(v.stack));
+    return nav.top.args;
+  })()`);
+
+/** The id of the first lesson of a tab, as the local API lists it. */
+function firstId(a: App, type: string) {
+  const lessons = a.api.db.pastLessons.filter(
+    (l) => l.userId === '1001' && (type === '1') === (l.pjflag === '0'),
+  );
+  return lessons[0]!.id;
+}
+
+async function openEntry(page: Page, label: string, route: string) {
+  await page.getByTestId('u-menu-真人外教').getByText(label, { exact: true }).click();
+  await onTop(page, route);
+}
+
+describe('one-to-one records', () => {
+  it('teacher comments: one card unfolded at a time, kept unfolded while the list pages to its end', async () => {
+    const a = await onMeTab();
+    const { page } = a;
+    await openEntry(page, '外教评语', '/user/o2o/comment');
+    const comments = routePage(page, '/user/o2o/comment');
+    const cards = comments.getByTestId('comment-item');
+    await cards.first().waitFor();
+    const toggle = (i: number) => cards.nth(i).getByRole('button', { name: '查看评语' });
+    expect(await styleOf(toggle(0), ['color', 'fontWeight'])).toEqual({
+      color: 'rgb(0, 171, 171)',
+      fontWeight: '700',
+    });
+    await shot(page, 'o2o-comment');
+
+    await toggle(1).click();
+    await cards.nth(1).getByTestId('comment-text').waitFor();
+    expect(await cards.nth(1).getByTestId('comment-text').textContent()).toMatch(/^发音： .+语法： /);
+    const arrow = (i: number) => cards.nth(i).getByTestId('comment-arrow');
+    await expect.poll(async () => (await styleOf(arrow(1), ['transform'])).transform).toBe('none');
+    expect((await styleOf(arrow(0), ['transform'])).transform).not.toBe('none');
+    await shot(page, 'o2o-comment-open');
+
+    // Another card: the first folds.
+    await toggle(2).click();
+    await cards.nth(2).getByTestId('comment-text').waitFor();
+    expect(await comments.getByTestId('comment-text').count()).toBe(1);
+
+    // To the end: 47 comments in three pages, the unfolded card still unfolded.
+    const list = comments.getByTestId('paged-list');
+    for (let i = 0; i < 12 && (await page.locator('.fl-toast', { hasText: '到底了' }).count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(300);
+    }
+    await page.locator('.fl-toast', { hasText: '到底了' }).first().waitFor();
+    expect(calls(a, '/user/teafdlist').map((q) => `${q.pageNo}/${q.pageSize}`)).toEqual([
+      '1/20',
+      '2/20',
+      '3/20',
+    ]);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await cards.nth(2).getByTestId('comment-text').waitFor();
+    expect(await comments.getByTestId('comment-text').count()).toBe(1);
+  });
+
+  it('lessons to evaluate: both tabs, the form with the right over flag, the stamp on evaluated lessons', async () => {
+    const a = await onMeTab();
+    const { page } = a;
+    await openEntry(page, '评价外教', '/user/o2o/complete');
+    const complete = routePage(page, '/user/o2o/complete');
+    const tab = (id: number) => complete.locator(`[data-tab="${id}"]`);
+    const first = tab(1).getByTestId('complete-item').first();
+    await first.waitFor();
+    expect(await first.getByRole('button').textContent()).toBe('去评价');
+    expect(await tab(1).getByTestId('complete-badge').count()).toBe(0);
+    expect(await styleOf(complete.getByRole('tab', { name: '待评价' }), ['color', 'fontWeight'])).toEqual({
+      color: 'rgb(0, 171, 171)',
+      fontWeight: '700',
+    });
+    await shot(page, 'o2o-complete-wait');
+
+    // A card of the first tab opens the form with over false.
+    const waiting = calls(a, '/tb/userYwtblist').length;
+    await first.getByRole('button', { name: '去评价' }).click();
+    await onTop(page, '/lesson/o2o/evaluate');
+    expect(await topArgs(page)).toEqual({ id: firstId(a, '1'), over: false });
+    await back(page);
+    await onTop(page, '/user/o2o/complete');
+    await page.waitForTimeout(300);
+    expect(calls(a, '/tb/userYwtblist')).toHaveLength(waiting);
+
+    // "已评价": the stamp and "查看评价并修改", which opens the form with over true.
+    await complete.getByRole('tab', { name: '已评价' }).click();
+    const over = tab(2).getByTestId('complete-item').first();
+    await over.getByTestId('complete-badge').waitFor();
+    await expect.poll(() => calls(a, '/tb/userYwtblist').at(-1)).toMatchObject({ type: '2', pageNo: '1' });
+    await page.waitForFunction(() => {
+      const el = document.querySelector(
+        '.route-page[data-route="/user/o2o/complete"] [data-testid="complete-tabs"]',
+      );
+      return el !== null && Math.abs(el.scrollLeft - el.clientWidth) < 2;
+    });
+    await shot(page, 'o2o-complete-over');
+    await over.getByRole('button', { name: '查看评价并修改' }).click();
+    await onTop(page, '/lesson/o2o/evaluate');
+    expect(await topArgs(page)).toEqual({ id: firstId(a, '2'), over: true });
+    await back(page);
+    await onTop(page, '/user/o2o/complete');
+
+    // A swipe back to "待评价" asks for its page 1 again.
+    await complete
+      .getByTestId('complete-tabs')
+      .evaluate((el) => el.scrollTo({ left: 0, behavior: 'smooth' }));
+    await complete.getByRole('tab', { name: '待评价', selected: true }).waitFor();
+    await expect.poll(() => calls(a, '/tb/userYwtblist').at(-1)).toMatchObject({ type: '1', pageNo: '1' });
+  });
+});
