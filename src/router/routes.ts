@@ -61,7 +61,8 @@ export interface RouteArgs {
   '/user/name': None;
   '/user/o2o/review': None;
   '/user/o2o/requestion': { id: Id };
-  '/lesson/o2o/evaluate': { id: Id; over?: unknown };
+  /** `over`: the lesson has an evaluation already, which the form loads and a save changes. */
+  '/lesson/o2o/evaluate': { id: Id; over: boolean };
   '/user/o2o/comment': None;
   '/user/o2o/use': None;
   '/user/o2o/complete': None;

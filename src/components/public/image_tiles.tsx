@@ -5,24 +5,45 @@ export interface ImageTilesProps {
   images: PickedImages;
   onAdd: () => void;
   onDelete: (index: number) => void;
+  /** Pictures stored before (their addresses), shown ahead of the picked ones; none unless given. */
+  kept?: readonly string[];
+  /** Deletes the kept picture at a position. */
+  onDeleteKept?: (index: number) => void;
   /** The line under the tiles. */
   note?: string;
 }
 
-/** Thumbnails with their delete buttons, then the add tile while there is room. */
-export function ImageTiles({ images, onAdd, onDelete, note = '点击上传图片 最多9张' }: ImageTilesProps) {
+function Tile({ src, onDelete }: { src: string; onDelete: () => void }) {
+  return (
+    <div className={styles.tile} data-testid="image-tile">
+      <img className={styles.thumb} src={src} alt="" />
+      <button type="button" className={styles.del} aria-label="删除图片" onClick={onDelete}>
+        <img className={styles.delIcon} src="assets/close.svg" alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Thumbnails with their delete buttons (kept pictures first), then the add tile while there is room. */
+export function ImageTiles({
+  images,
+  onAdd,
+  onDelete,
+  kept = [],
+  onDeleteKept,
+  note = '点击上传图片 最多9张',
+}: ImageTilesProps) {
+  const full = kept.length + images.length >= images.max;
   return (
     <div data-testid="image-tiles">
       <div className={styles.tiles}>
-        {images.tiles.map((t, i) => (
-          <div className={styles.tile} key={t.url} data-testid="image-tile">
-            <img className={styles.thumb} src={t.url} alt="" />
-            <button type="button" className={styles.del} aria-label="删除图片" onClick={() => onDelete(i)}>
-              <img className={styles.delIcon} src="assets/close.svg" alt="" />
-            </button>
-          </div>
+        {kept.map((src, i) => (
+          <Tile key={`kept-${i}-${src}`} src={src} onDelete={() => onDeleteKept?.(i)} />
         ))}
-        {images.full ? null : (
+        {images.tiles.map((t, i) => (
+          <Tile key={t.url} src={t.url} onDelete={() => onDelete(i)} />
+        ))}
+        {full ? null : (
           <button
             type="button"
             className={styles.add}

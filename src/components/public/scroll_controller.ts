@@ -1,5 +1,7 @@
 // A handle on a page's scroll view, for controllers: the page attaches its scrolling element, the
 // controller asks for a scroll.
+import { nextFrame } from '../../utils/next_frame';
+import type { FocusNode } from './text_controller';
 
 export type Curve = (t: number) => number;
 
@@ -52,4 +54,15 @@ export class ScrollController {
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
   }
+}
+
+/**
+ * After a change of the window's metrics (the keyboard showing or hiding): once the next frame is drawn,
+ * jumps to the end of the scroll while `focus` holds the keyboard, so the field stays in view. Answers
+ * a cancel.
+ */
+export function keepFocusInView(focus: FocusNode, scroll: ScrollController): () => void {
+  return nextFrame(() => {
+    if (focus.hasFocus) scroll.animateToEnd(0);
+  });
 }

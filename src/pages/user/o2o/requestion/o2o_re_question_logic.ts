@@ -2,11 +2,11 @@ import { getDictList } from '../../../../api/dict';
 import { getLessonDetail, getProblemReport, sendProblemReport } from '../../../../api/review';
 import type { DictItem } from '../../../../api/types/dict';
 import { showModalDialog, showQvSelect } from '../../../../components/public/dialogs';
+import { keepFocusInView } from '../../../../components/public/scroll_controller';
 import { platform } from '../../../../platform';
 import { GetxController } from '../../../../router/controller';
 import type { DialogHandle } from '../../../../router/types';
 import { DioUtil } from '../../../../utils/dio_util';
-import { nextFrame } from '../../../../utils/next_frame';
 import { FlToast } from '../../../../utils/toast';
 import { O2OReQuestionState } from './o2o_re_question_state';
 
@@ -114,11 +114,6 @@ export class O2OReQuestionLogic extends GetxController<O2OReQuestionState, '/use
 
   /** The keyboard opened or closed: after the next frame, the end of the page while the field has focus. */
   didChangeMetrics(): void {
-    this.own(
-      nextFrame(() => {
-        if (this.isClosed || !this.state.focusNode.hasFocus) return;
-        this.state.scrollController.animateToEnd(0);
-      }),
-    );
+    this.own(keepFocusInView(this.state.focusNode, this.state.scrollController));
   }
 }
