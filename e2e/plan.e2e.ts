@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
@@ -210,5 +211,89 @@ describe('the how-to page', () => {
     expect(boxes.map((b) => Math.round(b.width))).toEqual([375, 375, 375]);
     expect(boxes[1].top).toBeCloseTo(boxes[0].bottom, 0);
     await shot(page, 'how-lesson');
+  });
+});
+
+// A picture of the app's own to pick.
+const PICTURE = readFileSync(new URL('../public/assets/rebg.png', import.meta.url));
+
+describe('evaluating a finished lesson', () => {
+  it('rated with stars, a verdict, a comment and a picture; then opened again, filled in, and changed', async () => {
+    const { page, api } = await openHome();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('u-menu-真人外教').getByText('评价外教', { exact: true }).click();
+    await onTop(page, '/user/o2o/complete');
+    const complete = route(page, '/user/o2o/complete');
+    const lesson = api.db.pastLessons.find((l) => l.userId === '1001' && l.pjflag === '0')!;
+    await complete.locator('[data-tab="1"]').getByTestId('complete-item').first().getByRole('button').click();
+    await onTop(page, '/lesson/o2o/evaluate');
+
+    const form = route(page, '/lesson/o2o/evaluate');
+    await form.getByText(`${lesson.classTime}(`).waitFor();
+    await form.getByText(lesson.mtName).waitFor();
+    // Without a verdict the form asks for one.
+    await form.getByRole('button', { name: '提交评价' }).click();
+    await page.getByText('请选择老师评价').waitFor();
+    for (const [row, stars] of [
+      ['是否纠错', 5],
+      ['学到新单词', 4],
+      ['老师网络', 3],
+    ] as const)
+      await form.getByRole('button', { name: `${row} ${stars}星` }).click();
+    await form.getByRole('button', { name: '好评' }).click();
+    await form.getByPlaceholder('请输入对老师的详细评价').fill('老师很耐心，发音纠正得很到位。');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('image-add').click();
+    await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect.poll(() => form.getByTestId('image-tile').count()).toBe(1);
+    await shot(page, 'evaluate-form');
+    await form.getByRole('button', { name: '提交评价' }).click();
+    await page.getByText('评价成功').waitFor();
+    await onTop(page, '/user/o2o/complete');
+    const saved = api.db.evaluations[lesson.id]!;
+    expect(saved).toMatchObject({
+      score: '5',
+      content: '老师很耐心，发音纠正得很到位。',
+      f1: 5,
+      f2: 4,
+      f3: 0,
+      f4: 3,
+      f5: 0,
+    });
+    expect(saved.imgs).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/dev-assets\/uploads\/\w+\/class\.png$/);
+
+    // Evaluated: it opens again filled in, and the change is saved.
+    await complete.getByRole('tab', { name: '已评价' }).click();
+    const evaluated = complete.locator('[data-tab="2"]').getByTestId('complete-item');
+    await evaluated.first().waitFor();
+    await evaluated
+      .filter({ hasText: lesson.classTime })
+      .getByRole('button', { name: '查看评价并修改' })
+      .click();
+    await onTop(page, '/lesson/o2o/evaluate');
+    const comment = form.getByPlaceholder('请输入对老师的详细评价');
+    await expect.poll(() => comment.inputValue()).toBe('老师很耐心，发音纠正得很到位。');
+    expect(await form.getByRole('button', { name: '好评' }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => form.getByTestId('image-tile').count()).toBe(1);
+    await expect
+      .poll(() =>
+        form
+          .getByTestId('image-tile')
+          .locator('img')
+          .first()
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await shot(page, 'evaluate-filled');
+    await form.getByRole('button', { name: '中评' }).click();
+    await comment.fill('老师很耐心，下次希望多练口语。');
+    await form.getByRole('button', { name: '提交评价' }).click();
+    await page.getByText('修改评价成功').waitFor();
+    await onTop(page, '/user/o2o/complete');
+    expect(api.db.evaluations[lesson.id]).toMatchObject({
+      score: '4',
+      content: '老师很耐心，下次希望多练口语。',
+      imgs: saved.imgs,
+    });
   });
 });
