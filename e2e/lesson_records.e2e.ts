@@ -142,4 +142,47 @@ describe('one-to-one records', () => {
     await complete.getByRole('tab', { name: '待评价', selected: true }).waitFor();
     await expect.poll(() => calls(a, '/tb/userYwtblist').at(-1)).toMatchObject({ type: '1', pageNo: '1' });
   });
+
+  it('lesson hours: this month under the badge, another month chosen on the month picker', async () => {
+    const a = await onMeTab();
+    const { page } = a;
+    await openEntry(page, '课时明细', '/user/o2o/use');
+    const use = routePage(page, '/user/o2o/use');
+    const now = new Date();
+    const label = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+    await use.getByTestId('use-month').filter({ hasText: label }).waitFor();
+    await use.getByTestId('use-item').first().waitFor();
+    expect(await use.getByTestId('use-left').textContent()).toBe('剩余12课时');
+    expect(await styleOf(use.getByTestId('use-left'), ['backgroundColor', 'color'])).toEqual({
+      backgroundColor: 'rgb(0, 171, 171)',
+      color: 'rgb(255, 255, 255)',
+    });
+    await shot(page, 'o2o-use');
+
+    // November 2023 on the wheels; the label changes with the rows.
+    await use.getByTestId('use-month').click();
+    const wheel = page.getByTestId('wheel-picker');
+    await wheel.waitFor();
+    expect(await wheel.getByTestId('wheel-day').count()).toBe(0);
+    // 2023 may lie beyond the rows in view: a tap on it all the same.
+    await wheel.getByTestId('wheel-year').getByText('2023年').dispatchEvent('click');
+    await page.waitForTimeout(400);
+    await wheel.getByTestId('wheel-month').getByText('11月', { exact: true }).dispatchEvent('click');
+    await page.waitForTimeout(400);
+    await shot(page, 'o2o-use-picker');
+    await wheel.getByText('确定').click();
+    await use.getByTestId('use-month').filter({ hasText: '2023年11月' }).waitFor();
+    expect(calls(a, '/user/stucloglist').at(-1)).toMatchObject({
+      tdate: '2023-11',
+      pageNo: '1',
+      pageSize: '10',
+    });
+    const rows = use.getByTestId('use-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const expected = a.api.db.usage.filter(
+      (r) => r.userId === '1001' && r.createTime?.startsWith('2023-11-'),
+    );
+    expect(await rows.count()).toBe(expected.length);
+    await shot(page, 'o2o-use-2023-11');
+  });
 });
