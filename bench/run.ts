@@ -29,6 +29,7 @@ import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
 import { orderHistoryFigures } from './order_history';
 import { practiceFigures } from './practice';
+import { practicePageFigures } from './practice_page';
 import { profileFigures } from './profile';
 import { referralFigures } from './referral';
 import { reportFigures } from './reports';
@@ -143,6 +144,7 @@ try {
   for (const line of await reportFigures(browser, OUT)) console.log(line);
   for (const line of await messageFigures(browser, OUT)) console.log(line);
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
+  for (const line of await practicePageFigures(browser, server.url)) console.log(line);
   for (const line of await classicFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);

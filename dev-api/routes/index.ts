@@ -22,6 +22,7 @@ export { register as report } from './report';
 export { register as review } from './review';
 export { register as sms } from './sms';
 export { register as sns } from './sns';
+export { register as speech } from './speech';
 export { register as standinPay } from './standin_pay';
 export { register as tb } from './tb';
 export { register as teacher } from './teacher';

@@ -46,6 +46,7 @@ const checkout = {
 
 const practice = {
   verdictDelay: async () => (await import('./practice_bench')).verdictDelay(),
+  pageTranscripts: async (runs: number) => (await import('./practice_page_bench')).transcripts(runs),
 };
 
 const classic = {

@@ -32,8 +32,8 @@ export interface TtsConfig {
   readTimeoutMs: number;
 }
 
-/** The first event the service delivers after a request: the whole audio, or a numeric error code. */
-export type TtsEvent = { audio: Uint8Array } | { error: number };
+/** The first event the service delivers after a request: the whole audio, or the service's error code. */
+export type TtsEvent = { audio: Uint8Array } | { error: number | string };
 
 export interface CloudTts {
   /** Synthesises `text` as utterance `utteranceId`; rejects on any failure that is no service event. */

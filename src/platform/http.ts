@@ -24,7 +24,7 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
         const res = await fetchImpl(req.url, {
           method: req.method,
           headers: req.headers,
-          body: req.body,
+          body: req.body as BodyInit | undefined,
           signal: ctrl.signal,
         });
         clearTimeout(timer);
@@ -38,7 +38,7 @@ export function createFetchTransport(fetchImpl: FetchFn = (i, r) => globalThis.f
         }
         const text = await res.text();
         if (res.status < 200 || res.status > 299) {
-          throw new TransportError('badResponse', `bad response status ${res.status}`, res.status);
+          throw new TransportError('badResponse', `bad response status ${res.status}`, res.status, text);
         }
         return { status: res.status, text };
       } catch (e) {

@@ -48,6 +48,22 @@ export const speechSettings = (): SpeechSettings => ({
   appId: config.speechAppId,
   credentialUrl: config.speechCredentialUrl,
 });
+let tencent: ReturnType<typeof loadTencent> | null = null;
+const loadTencent = () =>
+  import('./tencent_speech').then((m) =>
+    m.createTencentSpeech({ http: () => platform.http, settings: speechSettings() }),
+  );
+/** The cloud's own clients, sharing their credentials, once both settings are there; else null. */
+function cloudSpeech(): ReturnType<typeof loadTencent> | null {
+  const s = speechSettings();
+  if (s.appId === '' || s.credentialUrl === '') return null;
+  // A chunk that did not arrive is asked for again next time.
+  tencent ??= loadTencent().catch((e: unknown) => {
+    tencent = null;
+    throw e;
+  });
+  return tencent;
+}
 // The stand-ins below load on first use: their overlays and encoders stay out of the start-up bundle.
 
 function webRecogniser(): Recogniser {
@@ -147,13 +163,17 @@ function defaults(): Platform {
     // Both look the temporary files up when they use them, so a swapped-in directory counts.
     recogniser: webRecogniser(),
     audio: webAudio(),
-    asr: deferred(() =>
-      import('./cloud_speech').then((m) =>
-        m.createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
-      ),
+    asr: deferred(
+      () =>
+        cloudSpeech()?.then((c) => c.asr) ??
+        import('./cloud_speech').then((m) =>
+          m.createWebAsr({ files: () => platform.tempFiles, settings: speechSettings() }),
+        ),
     ),
-    tts: deferred(() =>
-      import('./cloud_speech').then((m) => m.createWebTts({ fetchAsset, settings: speechSettings() })),
+    tts: deferred(
+      () =>
+        cloudSpeech()?.then((c) => c.tts) ??
+        import('./cloud_speech').then((m) => m.createWebTts({ fetchAsset, settings: speechSettings() })),
     ),
     micPermission: webMicPermission,
     recorder: webRecorder,

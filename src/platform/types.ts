@@ -60,6 +60,8 @@ export class TransportError extends Error {
     readonly type: TransportErrorType,
     message: string,
     readonly status?: number,
+    /** A reply outside 2xx: its body as text, for callers that hand it on as it came. */
+    readonly body?: string,
   ) {
     super(message);
     this.name = 'TransportError';
@@ -70,7 +72,7 @@ export interface HttpRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  body?: string | FormData;
+  body?: string | FormData | Uint8Array;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   /** Aborts the request (its screen closed); the send then fails with a 'cancel' error. */

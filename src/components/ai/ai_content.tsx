@@ -8,7 +8,13 @@ import { NetPicture } from '../public/net_picture';
 import { TintedIcon } from '../public/tinted_icon';
 import styles from './ai_content.module.css';
 import { type ChipCard, doCoBorder, doContainerBg, doTextColor, hiddenPositions } from './ai_content_rules';
-import { ESpeech, type LiveSlots, type PracticeCard, type PracticeContent } from './practice_card';
+import {
+  drawnCards,
+  ESpeech,
+  type LiveSlots,
+  type PracticeCard,
+  type PracticeContent,
+} from './practice_card';
 
 export interface AIContentProps {
   card: PracticeCard;
@@ -29,9 +35,6 @@ export interface AIContentProps {
   /** Changes whenever the player writes into the card's step (see `cardRev`). */
   rev?: string;
 }
-
-/** Benchmark builds count the cards drawn, to show that a transcript redraws only the card in progress. */
-export const drawnCards: Set<object> | null = import.meta.env.MODE === 'bench' ? new Set() : null;
 
 const NO_SLOTS: readonly (string | null)[] = [];
 const LISTENING_KINDS = new Set(['0', '1', '4', '5', '6', '7', '8', '9']);

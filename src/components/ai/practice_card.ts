@@ -46,3 +46,6 @@ export function cardRev(card: PracticeCard): string {
   const st = card.step ?? {};
   return JSON.stringify([st.auidoUrl, st.allRight, st.stext, st.speechText, st.answer, st.tctts, st.content]);
 }
+
+/** Benchmark builds count the cards drawn, to show that a transcript redraws only the card in progress. */
+export const drawnCards: Set<object> | null = import.meta.env.MODE === 'bench' ? new Set() : null;

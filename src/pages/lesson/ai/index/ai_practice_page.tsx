@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -75,6 +75,10 @@ function CardSwiper({ s, actions }: { s: AiPracticeState; actions: CardActions }
       }),
     [control],
   );
+  const onSwiper = useCallback((sw: SwiperClass) => {
+    swiper.current = sw;
+  }, []);
+  const onSlideChange = useCallback((sw: SwiperClass) => control.shown(sw.activeIndex), [control]);
   const newest = s.cards.length - 1;
   const initial = Math.max(0, Math.min(s.swiperIndex ?? 0, newest));
   return (
@@ -82,10 +86,8 @@ function CardSwiper({ s, actions }: { s: AiPracticeState; actions: CardActions }
       className={css.swiper}
       direction="vertical"
       initialSlide={initial}
-      onSwiper={(sw) => {
-        swiper.current = sw;
-      }}
-      onSlideChange={(sw) => control.shown(sw.activeIndex)}
+      onSwiper={onSwiper}
+      onSlideChange={onSlideChange}
     >
       {s.cards.map((card, i) => (
         <SwiperSlide key={i} data-testid="card-slide">

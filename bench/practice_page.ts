@@ -1,0 +1,34 @@
+// The practice player's page with 20 cards in the unit, in Chromium with the CPU slowed 4×: the script
+// time of one partial transcript of the card in progress (message to redraw) and the cards redrawn.
+import type { Browser } from 'playwright-core';
+import type { TranscriptFigures } from '../src/bench/practice_page_bench';
+
+const RUNS = 5;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+export async function practicePageFigures(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    type Bench = { __bench: { practice: { pageTranscripts(runs: number): Promise<TranscriptFigures> } } };
+    const f = await page.evaluate(
+      (runs) => (window as unknown as Bench).__bench.practice.pageTranscripts(runs),
+      RUNS,
+    );
+    return [
+      `practice player page, 20 cards, CPU ×4 slower: median ${median(f.times).toFixed(2)} ms of script per partial transcript (max ${Math.max(...f.times).toFixed(2)}) over ${f.times.length} transcripts   (goal ≤ 8 ms)`,
+      `practice player page, 20 cards: cards redrawn per partial transcript, at most ${Math.max(...f.redrawn)}   (goal 1)`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
