@@ -88,32 +88,52 @@ function webRecogniser(): Recogniser {
 function webAudio(): AudioFacility {
   let facility: Promise<AudioFacility> | null = null;
   const load = () => {
-    facility ??= import('./audio').then((m) => m.createHtmlAudio({ files: () => platform.tempFiles }));
+    facility ??= import('./audio')
+      .then((m) => m.createHtmlAudio({ files: () => platform.tempFiles }))
+      .catch((e: unknown) => {
+        // Tried again by the next player.
+        facility = null;
+        throw e;
+      });
     return facility;
   };
   return {
     create(): AudioPlayer {
       let real: AudioPlayer | null = null;
       let disposed = false;
-      const ready = load().then((f) => {
-        real = f.create();
-        if (disposed) real.dispose();
-        return real;
-      });
+      // Loaded at the first call, not at creation: a player that never plays costs nothing. One whose
+      // media code failed to load plays nothing: each play ends as failed, never hangs.
+      let loading: Promise<AudioPlayer | null> | null = null;
+      const ready = () => {
+        loading ??= load().then(
+          (f) => {
+            real = f.create();
+            if (disposed) real.dispose();
+            return real;
+          },
+          (e: unknown) => {
+            console.error('audio failed to load', e);
+            return null;
+          },
+        );
+        return loading;
+      };
       const later = (call: (p: AudioPlayer) => void) => {
         if (real) call(real);
-        else void ready.then(call);
+        else void ready().then((p) => p && call(p));
       };
       return {
         setSource: (src) => later((p) => p.setSource(src)),
-        play: async (src) => (await ready).play(src),
-        stop: async () => (await ready).stop(),
+        play: async (src) => (await ready())?.play(src) ?? 'failed',
+        stop: async () => {
+          if (loading) await (await loading)?.stop();
+        },
         pause: () => later((p) => p.pause()),
         resume: () => later((p) => p.resume()),
         get playing() {
           return real?.playing ?? false;
         },
-        duration: async () => (await ready).duration(),
+        duration: async () => (await ready())?.duration() ?? null,
         dispose: () => {
           disposed = true;
           real?.dispose();
