@@ -185,4 +185,65 @@ describe('one-to-one records', () => {
     expect(await rows.count()).toBe(expected.length);
     await shot(page, 'o2o-use-2023-11');
   });
+
+  it('red-flower exchange: wrong inputs refused, all the flowers exchanged, the lower count at the next visit', async () => {
+    const a = await onMeTab();
+    const { page } = a;
+    const openConvert = async () => {
+      await page.getByTestId('user-exchange').click();
+      await onTop(page, '/user/o2o/convert');
+    };
+    await openConvert();
+    const convert = routePage(page, '/user/o2o/convert');
+    await convert.getByTestId('convert-rate').filter({ hasText: '5小红花可兑换1课时次卡' }).waitFor();
+    expect(await convert.getByTestId('convert-flowers').textContent()).toBe('23');
+    expect(await convert.getByTestId('convert-max').textContent()).toBe('当前可兑换 4 课时次卡，全部兑换');
+    await shot(page, 'o2o-convert');
+
+    const field = convert.getByPlaceholder('请输入兑换课时');
+    const button = convert.getByTestId('convert-submit').getByRole('button', { name: '兑换次卡' });
+    const grey = 'rgb(204, 204, 204)';
+    const accent = 'rgb(0, 171, 171)';
+    for (const [text, message] of [
+      ['', '兑换数量不能为空'],
+      ['0', '兑换数量不能为0'],
+      ['2.5', '兑换数量不能包含小数点'],
+      ['abc', '数据包含非法字段'],
+      ['-1', '兑换数量不能为复数'],
+      ['5', '超出最大兑换数量'],
+    ]) {
+      await field.fill(text!);
+      expect((await styleOf(button, ['backgroundColor'])).backgroundColor).toBe(grey);
+      await button.click();
+      await page.locator('.fl-toast', { hasText: message }).first().waitFor();
+    }
+    expect(calls(a, '/flw/xhhdhClass')).toHaveLength(0);
+    await field.fill('3');
+    expect((await styleOf(button, ['backgroundColor'])).backgroundColor).toBe(accent);
+
+    // "全部兑换", then the exchange: the page closes with the toast.
+    await convert.getByRole('button', { name: '全部兑换' }).click();
+    expect(await field.inputValue()).toBe('4');
+    await shot(page, 'o2o-convert-all');
+    await button.click();
+    await page.locator('.fl-toast', { hasText: '兑换成功' }).first().waitFor();
+    await onTop(page, '/index');
+    expect(calls(a, '/flw/xhhdhClass').map((q) => q.num)).toEqual(['4']);
+    expect(a.api.db.users[0]!.laveNum).toBe(16);
+
+    // The next visit shows what is left; its link opens the lessons to evaluate.
+    await openConvert();
+    await routePage(page, '/user/o2o/convert')
+      .getByTestId('convert-flowers')
+      .filter({ hasText: /^3$/ })
+      .waitFor();
+    await routePage(page, '/user/o2o/convert')
+      .getByRole('button', { name: '课堂评价不够？快去评价吧' })
+      .click();
+    await onTop(page, '/user/o2o/complete');
+    await back(page);
+    await onTop(page, '/user/o2o/convert');
+    await routePage(page, '/user/o2o/convert').getByRole('button', { name: '返回' }).click();
+    await onTop(page, '/index');
+  });
 });

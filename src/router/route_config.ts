@@ -94,7 +94,7 @@ const table: [RouteName, string][] = [
 
 // Routes whose screens are not built yet: they show a placeholder with their name and arguments.
 // A screen's issue removes its route from here when it adds the page file.
-const NOT_BUILT = new Set<RouteName>(['/user/o2o/convert']);
+const NOT_BUILT = new Set<RouteName>([]);
 
 const placeholder = () => import('./placeholder_page');
 const loaded = new Map<string, ComponentType>();

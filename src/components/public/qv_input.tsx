@@ -22,6 +22,8 @@ export interface QvInputProps {
   suffix?: ReactNode;
   /** Lets the Logic move the focus. */
   focusNode?: FocusNode;
+  /** The text's place in the field, at the start by default. */
+  align?: 'start' | 'center';
 }
 
 const INPUT_MODE = { text: 'text', phone: 'tel', number: 'numeric' } as const;
@@ -36,6 +38,7 @@ export function Qv_Input({
   prefix,
   suffix,
   focusNode,
+  align = 'start',
 }: QvInputProps) {
   const text = useText(controller);
   const limit = maxLength !== undefined && maxLength > 0 ? maxLength : undefined;
@@ -43,7 +46,7 @@ export function Qv_Input({
     <div className={styles.row}>
       {prefix}
       <input
-        className={styles.field}
+        className={align === 'center' ? `${styles.field} ${styles.centred}` : styles.field}
         ref={(el) => {
           if (focusNode) focusNode.el = el;
         }}
