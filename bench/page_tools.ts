@@ -93,8 +93,16 @@ export async function firstPageTimes(
   return times;
 }
 
-/** Opens the list and scrolls it to its very end, page after page; the most rows mounted on the way. */
-export async function mostRowsMounted(page: Page, rows: ListRows, pages: number): Promise<number> {
+/**
+ * Opens the list and scrolls it to its very end, page after page; the most rows mounted on the way. The
+ * list is closed again unless `stay`.
+ */
+export async function mostRowsMounted(
+  page: Page,
+  rows: ListRows,
+  pages: number,
+  stay = false,
+): Promise<number> {
   await timeFirstPage(page, rows);
   const most = await page.evaluate(
     async ({ route, row, pages }) => {
@@ -121,7 +129,7 @@ export async function mostRowsMounted(page: Page, rows: ListRows, pages: number)
     },
     { ...rows, pages },
   );
-  await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
+  if (!stay) await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
   return most;
 }
 

@@ -11,7 +11,8 @@
 //   9. the slot grid with a full week of slots (bench/booking.ts),
 //  10. the message centre over 1,000 messages (bench/messages.ts),
 //  11. the one-to-one order history over 1,000 orders (bench/order_history.ts),
-//  12. the referral income page over 1,000 rewards and the withdrawal page's heap (bench/referral.ts).
+//  12. the referral income page over 1,000 rewards and the withdrawal page's heap (bench/referral.ts),
+//  13. the teacher comments and the lesson hours over 1,000 rows (bench/lesson_records.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +26,7 @@ import { bookingFigures } from './booking';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { classicFigures } from './classic_lesson';
+import { lessonRecordFigures } from './lesson_records';
 import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
 import { orderHistoryFigures } from './order_history';
@@ -149,6 +151,7 @@ try {
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
   for (const line of await shopFigures(browser, OUT)) console.log(line);
+  for (const line of await lessonRecordFigures(browser, OUT)) console.log(line);
   for (const line of await orderHistoryFigures(browser, OUT)) console.log(line);
   for (const line of await referralFigures(browser, OUT)) console.log(line);
 } finally {
