@@ -30,6 +30,7 @@ import { lessonRecordFigures } from './lesson_records';
 import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
 import { orderHistoryFigures } from './order_history';
+import { planFigures } from './plan';
 import { practiceFigures } from './practice';
 import { practicePageFigures } from './practice_page';
 import { profileFigures } from './profile';
@@ -150,6 +151,7 @@ try {
   for (const line of await classicFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
+  for (const line of await planFigures(browser, OUT)) console.log(line);
   for (const line of await shopFigures(browser, OUT)) console.log(line);
   for (const line of await lessonRecordFigures(browser, OUT)) console.log(line);
   for (const line of await orderHistoryFigures(browser, OUT)) console.log(line);
