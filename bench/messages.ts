@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import { markUnread, sampleMsgs } from '../dev-api/seed_msg';
 import { createDevApi, delayed } from '../dev-api/server';
-import { FIND_NAV, firstPageTimes, median, mostRowsMounted, signedInContext } from './page_tools';
+import { firstPageTimes, median, mostRowsMounted, signedInPage } from './page_tools';
 
 const MESSAGES = 1000;
 const DRAW_RUNS = 7;
@@ -20,12 +20,8 @@ export async function messageFigures(browser: Browser, staticDir: string): Promi
     },
   });
   const server = await api.listen(0);
-  const context = await signedInContext(browser);
+  const { context, page } = await signedInPage(browser, server.url);
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('index-page').waitFor();
-    await page.evaluate(FIND_NAV);
     // Every opening finds its first page unread, and the reports are answered only well after the draw.
     const times = await firstPageTimes(page, LIST, DRAW_RUNS, () => {
       markUnread(api.db, '1001', MESSAGES);

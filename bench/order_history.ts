@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { manyOrders } from '../dev-api/seed_orders';
 import { createDevApi } from '../dev-api/server';
-import { FIND_NAV, median, type NavWindow, signedInContext } from './page_tools';
+import { median, type NavWindow, signedInPage } from './page_tools';
 
 const ORDERS = 1000;
 const TAPS = 8;
@@ -71,12 +71,8 @@ export async function orderHistoryFigures(browser: Browser, staticDir: string): 
     },
   });
   const server = await api.listen(0);
-  const context = await signedInContext(browser);
+  const { context, page } = await signedInPage(browser, server.url);
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('index-page').waitFor();
-    await page.evaluate(FIND_NAV);
     await watchRows(page);
     await page.evaluate((r) => {
       void (window as unknown as NavWindow).__nav.toNamed(r);

@@ -44,6 +44,24 @@ export async function signedInContext(browser: Browser): Promise<BrowserContext>
   return context;
 }
 
+/** A page of `signedInContext` on the app at `url`, its tab shell drawn and its navigator found (FIND_NAV). */
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await signedInContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('index-page').waitFor();
+    await page.evaluate(FIND_NAV);
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
 /** Where a list's rows are: its route and the test id of one row. */
 export interface ListRows {
   route: string;

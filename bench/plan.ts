@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { SeedBooking } from '../dev-api/seed_bookings';
 import { createDevApi } from '../dev-api/server';
 import { beijingDay, LESSON_TIMES } from '../src/utils/lesson_time';
-import { FIND_NAV, heapOf, median, type NavWindow, signedInContext } from './page_tools';
+import { heapOf, median, type NavWindow, signedInPage } from './page_tools';
 
 const LESSONS = 200;
 const SWITCHES = 7;
@@ -144,12 +144,8 @@ export async function planFigures(browser: Browser, staticDir: string): Promise<
     seed: (db) => Object.assign(db, { bookings: manyLessons(new Date()) }),
   });
   const server = await api.listen(0);
-  const context = await signedInContext(browser);
+  const { context, page } = await signedInPage(browser, server.url);
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('index-page').waitFor();
-    await page.evaluate(FIND_NAV);
     return [...(await timetableFigures(page)), await formHeapFigure(page)];
   } finally {
     await context.close();

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { sampleIncomes } from '../dev-api/seed_referral';
 import { createDevApi } from '../dev-api/server';
-import { FIND_NAV, heapOf, median, type NavWindow, signedInContext } from './page_tools';
+import { heapOf, median, type NavWindow, signedInPage } from './page_tools';
 
 const REWARDS = 1000;
 const FLIPS = 7;
@@ -122,12 +122,8 @@ export async function referralFigures(browser: Browser, staticDir: string): Prom
     },
   });
   const server = await api.listen(0);
-  const context = await signedInContext(browser);
+  const { context, page } = await signedInPage(browser, server.url);
   try {
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('index-page').waitFor();
-    await page.evaluate(FIND_NAV);
     const pages = () => api.calls.filter((c) => c.path === '/bvUserBalance/getFxlist').length;
     return [await flipFigure(page), await mountedFigure(page, pages), await heapFigure(page)];
   } finally {

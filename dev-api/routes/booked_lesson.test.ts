@@ -5,34 +5,12 @@ import type { BookedLesson } from '../../src/api/types/lesson';
 import type { EvaluationRecord, LessonDetail } from '../../src/api/types/review';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
+import { apiCaller } from '../test_call';
 
 const api = createDevApi();
-const BASE = 'http://127.0.0.1/app-api/app';
-const LILY = { 'X-Access-Token': FIXED_TOKENS.lily };
-
-interface Envelope<T> {
-  code: number;
-  message: string;
-  result?: T;
-}
-
-async function get<T>(
-  path: string,
-  params: Record<string, string> = {},
-  headers: Record<string, string> = LILY,
-) {
-  const res = await api.fetch(`${BASE}${path}?${new URLSearchParams(params)}`, { headers });
-  return (await res.json()) as Envelope<T>;
-}
-
-async function post<T>(path: string, body: unknown) {
-  const res = await api.fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { ...LILY, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope<T>;
-}
+const call = apiCaller(api);
+const get = <T>(path: string, params: Record<string, string> = {}) => call<T>(path, params);
+const post = <T>(path: string, body: unknown) => call<T>(path, {}, body);
 
 const lily = () => api.db.users.find((u) => u.id === '1001')!;
 const detail = async (id: string) => (await get<LessonDetail>('/tb/detail', { id })).result!;
@@ -62,8 +40,8 @@ describe('the lesson detail', () => {
 
   it('a finished lesson may neither be cancelled nor change its material; another learner sees nothing', async () => {
     expect(await detail('7501')).toMatchObject({ cancelflag: true, updatemtflag: true, mid: 'c1-k2-1' });
-    const mia = { 'X-Access-Token': FIXED_TOKENS.mia };
-    expect((await get('/tb/detail', { id: '7002' }, mia)).code).toBe(500);
+    const asMia = apiCaller(api, { 'X-Access-Token': FIXED_TOKENS.mia });
+    expect((await asMia('/tb/detail', { id: '7002' })).code).toBe(500);
   });
 
   it('hands out a classroom link of the classroom scheme for booked lessons only', async () => {

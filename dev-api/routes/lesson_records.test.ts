@@ -3,26 +3,11 @@ import type { PageResult } from '../../src/api/types/base';
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
 import type { UserRecord } from '../../src/api/types/user';
-import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
+import { apiCaller } from '../test_call';
 
 const api = createDevApi();
-const BASE = 'http://127.0.0.1/app-api/app';
-const LILY = { 'X-Access-Token': FIXED_TOKENS.lily };
-
-async function call<T>(path: string, params: Record<string, string> = {}, body?: unknown) {
-  const init =
-    body === undefined
-      ? { headers: LILY }
-      : {
-          method: 'POST',
-          headers: { ...LILY, 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        };
-  const query = body === undefined ? `?${new URLSearchParams(params)}` : '';
-  const res = await api.fetch(`${BASE}${path}${query}`, init);
-  return (await res.json()) as { code: number; message: string; result: T };
-}
+const call = apiCaller(api);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;

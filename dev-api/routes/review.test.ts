@@ -2,26 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PageResult } from '../../src/api/types/base';
 import type { ReviewLesson } from '../../src/api/types/review';
 import type { OrderRecord } from '../../src/api/types/shop';
-import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
+import { apiCaller } from '../test_call';
 
 const api = createDevApi();
-const BASE = 'http://127.0.0.1/app-api/app';
-const LILY = { 'X-Access-Token': FIXED_TOKENS.lily };
-
-async function call<T>(path: string, params: Record<string, string> = {}, body?: unknown) {
-  const init =
-    body === undefined
-      ? { headers: LILY }
-      : {
-          method: 'POST',
-          headers: { ...LILY, 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        };
-  const query = body === undefined ? `?${new URLSearchParams(params)}` : '';
-  const res = await api.fetch(`${BASE}${path}${query}`, init);
-  return (await res.json()) as { code: number; message: string; result: T };
-}
+const call = apiCaller(api);
 
 const orders = (type: string, status: string, pageNo = '1') =>
   call<PageResult<OrderRecord>>('/order/ptlist', { type, status, pageNo, pageSize: '10' });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { LessonLines } from '../../../../components/lesson/o2o/lesson_lines';
 import { TeacherDetail } from '../../../../components/lesson/o2o/teacher_detail';
 import { Header } from '../../../../components/public/header';
@@ -6,6 +5,7 @@ import { ImageTiles } from '../../../../components/public/image_tiles';
 import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
+import { useScrollController } from '../../../../components/public/use_scroll_controller';
 import { useText } from '../../../../components/public/use_text';
 import { useLogic } from '../../../../router/route_context';
 import { cx } from '../../../../styles/class_names';
@@ -22,12 +22,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function O2OEvaluatePage() {
   const logic = useLogic(O2OEvaluateLogic);
   const s = logic.state;
-  const body = useRef<HTMLDivElement>(null);
+  const body = useScrollController(s.scrollController);
   const comment = useText(s.textEditingController);
-  useEffect(() => {
-    const el = body.current;
-    return el ? s.scrollController.attach(el) : undefined;
-  }, [s.scrollController]);
 
   return (
     <Screen

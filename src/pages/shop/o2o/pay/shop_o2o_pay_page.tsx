@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
+import { useScrollController } from '../../../../components/public/use_scroll_controller';
 import { PAY_ALIPAY, PAY_WECHAT, textOf } from '../../../../components/shop/package_record';
 import { PayAcItem } from '../../../../components/shop/pay_ac_item';
 import { orZero, PayItem } from '../../../../components/shop/pay_item';
@@ -22,11 +23,7 @@ export const cleanAgreement = (html: string): string => html.replace(tagPattern,
 export default function ShopO2OPayPage() {
   const logic = useLogic(ShopO2OPayLogic);
   const s = logic.state;
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    return el ? s.scrollController.attach(el) : undefined;
-  }, [s.scrollController]);
+  const scroller = useScrollController(s.scrollController);
 
   const group = logic.isGroupPurchase;
   let card: ReactNode;

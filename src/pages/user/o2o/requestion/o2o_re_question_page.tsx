@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { TeacherDetail } from '../../../../components/lesson/o2o/teacher_detail';
 import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
 import { Qv_Button } from '../../../../components/public/qv_button';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
+import { useScrollController } from '../../../../components/public/use_scroll_controller';
 import { useText } from '../../../../components/public/use_text';
 import { useLogic } from '../../../../router/route_context';
 import { GREY } from '../../../../styles/tokens';
@@ -17,13 +17,9 @@ const shown = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function O2OReQuestionPage() {
   const logic = useLogic(O2OReQuestionLogic);
   const s = logic.state;
-  const body = useRef<HTMLDivElement>(null);
+  const body = useScrollController(s.scrollController);
   const text = useText(s.textEditingController);
   const stored = logic.hasReport;
-  useEffect(() => {
-    const el = body.current;
-    return el ? s.scrollController.attach(el) : undefined;
-  }, [s.scrollController]);
 
   return (
     <Screen
