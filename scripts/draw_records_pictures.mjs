@@ -3,11 +3,11 @@
 // the red-flower exchange's panel. `node scripts/draw_records_pictures.mjs`
 import { writeFile } from 'node:fs/promises';
 import { renderPictures, svg } from './pictures/render.mjs';
+import { stamp } from './pictures/stamp.mjs';
 
 const TEAL = '#00ABAB';
 const ORANGE = '#FFAA00';
 const RED = '#F23030';
-const FONT = 'Noto Sans CJK SC, sans-serif';
 
 // Drawn pointing up: the card turns it half a turn while it is folded.
 await writeFile(
@@ -27,18 +27,7 @@ const kind = (color, glyph) =>
 
 const pictures = {
   // The stamp over an evaluated lesson's corner: a tilted round seal reading 已评价.
-  'ypj.png': svg(
-    140,
-    140,
-    `<g transform="rotate(-18 70 70)" opacity="0.9">
-       <circle cx="70" cy="70" r="58" fill="none" stroke="${ORANGE}" stroke-width="5"/>
-       <circle cx="70" cy="70" r="48" fill="none" stroke="${ORANGE}" stroke-width="2" stroke-dasharray="4 4"/>
-       <rect x="14" y="54" width="112" height="32" rx="4" fill="#fff" stroke="${ORANGE}" stroke-width="3"/>
-       <text x="70" y="79" text-anchor="middle" font-size="24" font-weight="bold" fill="${ORANGE}" font-family="${FONT}">已评价</text>
-       <path d="M52 34l5 10 11 1-8 7 2 11-10-6-10 6 2-11-8-7 11-1z" fill="${ORANGE}" transform="translate(13 -8) scale(0.8)"/>
-       <path d="M50 104h40" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>
-     </g>`,
-  ),
+  'ypj.png': stamp('已评价', ORANGE),
   // Hours bought: a shopping bag.
   'ug.png': kind(TEAL, '<path d="M24 32h32l-3 26H27z"/><path d="M32 32v-4a8 8 0 0 1 16 0v4"/>'),
   // A lesson's hours given back or taken: a calendar page with a return arrow.

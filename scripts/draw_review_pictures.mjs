@@ -2,6 +2,7 @@
 // package picture of an AI plan order without one, and the "reviewed" stamp of a lesson card.
 // `node scripts/draw_review_pictures.mjs`
 import { renderPictures, svg } from './pictures/render.mjs';
+import { stamp } from './pictures/stamp.mjs';
 
 const TEAL = '#00ABAB';
 const ORANGE = '#FFAA00';
@@ -23,18 +24,7 @@ const pictures = {
      <rect x="70" y="182" width="87" height="10" rx="5" fill="#fff" opacity="0.6"/>`,
   ),
   // The stamp over a reviewed lesson's corner: a tilted round seal reading 已复习.
-  'yfx.png': svg(
-    140,
-    140,
-    `<g transform="rotate(-18 70 70)" opacity="0.9">
-       <circle cx="70" cy="70" r="58" fill="none" stroke="${TEAL}" stroke-width="5"/>
-       <circle cx="70" cy="70" r="48" fill="none" stroke="${TEAL}" stroke-width="2" stroke-dasharray="4 4"/>
-       <rect x="14" y="54" width="112" height="32" rx="4" fill="#fff" stroke="${TEAL}" stroke-width="3"/>
-       <text x="70" y="79" text-anchor="middle" font-size="24" font-weight="bold" fill="${TEAL}" font-family="Noto Sans CJK SC, sans-serif">已复习</text>
-       <path d="M52 34l5 10 11 1-8 7 2 11-10-6-10 6 2-11-8-7 11-1z" fill="${TEAL}" transform="translate(13 -8) scale(0.8)"/>
-       <path d="M50 104h40" stroke="${TEAL}" stroke-width="4" stroke-linecap="round"/>
-     </g>`,
-  ),
+  'yfx.png': stamp('已复习', TEAL),
 };
 
 await renderPictures(pictures, { scale: 2 });

@@ -3,7 +3,7 @@ import { ACCENT } from '../../../styles/tokens';
 import { u } from '../../../utils/units';
 import { Qv_Button } from '../../public/qv_button';
 import styles from './complete_item.module.css';
-import { LessonCardHead } from './lesson_card_head';
+import { LessonCard } from './lesson_card';
 
 export interface CompleteItemProps {
   item: BookedLesson;
@@ -15,11 +15,12 @@ export interface CompleteItemProps {
 /** A finished lesson waiting for its evaluation, or evaluated (with the stamp), and the way to the form. */
 export function CompleteItem({ item, over, onTap }: CompleteItemProps) {
   return (
-    <div className={styles.card} data-testid="complete-item">
-      {over ? (
-        <img className={styles.badge} src="assets/ypj.png" alt="" data-testid="complete-badge" />
-      ) : null}
-      <LessonCardHead item={item} timeClassName={styles.time} />
+    <LessonCard
+      item={item}
+      testId="complete-item"
+      timeClassName={styles.time}
+      stamp={over ? { src: 'assets/ypj.png', testId: 'complete-badge' } : null}
+    >
       <div className={styles.actions}>
         <div className={over ? `${styles.button} ${styles.wide}` : styles.button}>
           <Qv_Button
@@ -31,6 +32,6 @@ export function CompleteItem({ item, over, onTap }: CompleteItemProps) {
           />
         </div>
       </div>
-    </div>
+    </LessonCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReviewLesson } from '../../../api/types/review';
 import { cx } from '../../../styles/class_names';
-import { LessonCardHead } from './lesson_card_head';
+import { LessonCard } from './lesson_card';
 import styles from './review_item.module.css';
 
 export interface ReviewItemProps {
@@ -42,11 +42,12 @@ export function ReviewItem({ item, onProblem, onReview, onEvaluate }: ReviewItem
   const reviewed = item.fxflag !== '0';
   const slots = reviewSlots(item);
   return (
-    <div className={styles.card} data-testid="review-item">
-      {reviewed ? (
-        <img className={styles.stamp} src="assets/yfx.png" alt="" data-testid="review-stamp" />
-      ) : null}
-      <LessonCardHead item={item} />
+    <LessonCard
+      item={item}
+      testId="review-item"
+      className={styles.card}
+      stamp={reviewed ? { src: 'assets/yfx.png', testId: 'review-stamp' } : null}
+    >
       <div className={styles.actions}>
         {slots.map((slot, i) => (
           <button
@@ -68,6 +69,6 @@ export function ReviewItem({ item, onProblem, onReview, onEvaluate }: ReviewItem
           {reviewed ? '再次复习' : '复习课程'}
         </button>
       </div>
-    </div>
+    </LessonCard>
   );
 }
