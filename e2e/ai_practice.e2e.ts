@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { delayed } from '../dev-api/server';
 import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
@@ -42,7 +43,7 @@ async function openHome(setup?: StartOptions['setup']) {
  * From the home tab through the unit page and the device check into the player; `hiddenTaps` taps on
  * the check's hint first start the lesson at that unit (past ten taps).
  */
-async function enterLesson(page: Page, hiddenTaps = 0) {
+async function enterLesson(page: Page, hiddenTaps = 0, beforeGo = () => {}) {
   await page.getByText('继续学习').click();
   await onTop(page, '/lesson/keynote');
   await page.getByText('进入课堂').click();
@@ -50,6 +51,8 @@ async function enterLesson(page: Page, hiddenTaps = 0) {
   await page.getByRole('button', { name: '播放中' }).waitFor();
   for (let i = 0; i < hiddenTaps; i++) await page.getByTestId('test-hint').click();
   await page.getByTestId('speech-input').fill('I like to learn English');
+  await page.getByTestId('test-go').waitFor(LONG);
+  beforeGo();
   await page.getByTestId('test-go').click(LONG);
   await onTop(page, '/lesson/ai/index');
 }
@@ -149,6 +152,7 @@ describe('the practice player', () => {
     await shot(page, 'ai-practice-answering');
     await page.getByTestId('speech-bar').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('practice-answer').getByText('I played football with my friends').waitFor(LONG);
+    await shot(page, 'ai-practice-answer');
     const reply = page.getByTestId('practice-reply');
     await reply.getByText('You could also say: "I played football with my friends."').waitFor(LONG);
     // Its spoken reply plays on the suggested-answer card.
@@ -214,20 +218,23 @@ describe('the practice player', () => {
     expect(mic).toEqual(['open', 'stop', 'open', 'stop']);
   }, 240_000);
 
-  it('the back action asks first; "结束" leaves for the unit page, which reloads, nothing left listening', async () => {
+  it('the back action asks first, from the loading on; "结束" leaves for the unit page, which reloads', async () => {
     const { page, api } = await openHome();
-    await enterLesson(page);
-    await page.getByTestId('practice-tip').waitFor(LONG);
+    await enterLesson(page, 0, () => api.script('/bvTextbook/pagelistnew', delayed(1500)));
+    // While the units load only the animation shows, and the back action already asks.
+    await page.getByTestId('practice-loading').waitFor();
+    await shot(page, 'ai-practice-loading');
     await back(page);
     const dialog = page.getByTestId('back-dialog');
     await dialog.getByText('你确认结束这节课吗？').waitFor();
     await dialog.getByRole('button', { name: '换教材' }).waitFor();
-    await shot(page, 'ai-practice-leave');
     // The back action closes the dialog alone.
     await back(page);
     await dialog.waitFor({ state: 'detached' });
     await onTop(page, '/lesson/ai/index');
+    await page.getByTestId('practice-tip').waitFor(LONG);
     await page.getByLabel('关闭').first().click();
+    await shot(page, 'ai-practice-leave');
     const loads = api.calls.filter((c) => c.path === '/bvTextbook/getTbydNew').length;
     await dialog.getByRole('button', { name: '结束' }).click();
     await onTop(page, '/lesson/keynote');
@@ -259,6 +266,7 @@ describe('the practice player', () => {
     for (let i = 0; i < 12; i++) await dialog.getByTestId('back-dialog-picture').click();
     await dialog.getByLabel('关闭').click();
     await page.getByTestId('practice-debug').waitFor();
+    await shot(page, 'ai-practice-debug');
     await page.getByLabel('关闭').first().click();
     await dialog.getByRole('button', { name: '查看' }).click();
     await onTop(page, '/user/report/detail');
