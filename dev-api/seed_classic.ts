@@ -244,6 +244,19 @@ const speaking: [string, ClassicPageDetail][] = [
   ['9041', { type: 5, stTip: '口语考试练习', ttime: 3, pagelist: parts }],
 ];
 
+/** Every step record carries its page's type, as the cards read it from the record. */
+function typed(detail: ClassicPageDetail): ClassicPageDetail {
+  const mark = (steps: ClassicStep[] | undefined) => {
+    for (const st of steps ?? []) {
+      st.type ??= detail.type;
+      mark(st.sublist);
+    }
+  };
+  mark(detail.steplist);
+  for (const group of detail.pagelist ?? []) mark(group.steplist);
+  return detail;
+}
+
 export function createClassic(): ClassicDb {
   const books: [string, [string, ClassicPageDetail][]][] = [
     ['901', followRead],
@@ -253,6 +266,8 @@ export function createClassic(): ClassicDb {
   ];
   return {
     pages: new Map(books.map(([tid, list]) => [tid, list.map(([id]) => ({ id }))])),
-    details: new Map(books.flatMap(([, list]) => list)),
+    details: new Map(
+      books.flatMap(([, list]) => list.map(([id, d]): [string, ClassicPageDetail] => [id, typed(d)])),
+    ),
   };
 }

@@ -45,6 +45,8 @@ export interface StartOptions {
    * the app reads as not granted and a request of which headless Chromium turns down.
    */
   microphone?: 'granted' | 'denied';
+  /** Installs Playwright's clock before the app loads: time flows as usual until a test moves it. */
+  clock?: boolean;
 }
 
 export interface App {
@@ -184,6 +186,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
         errors.push(msg.text());
       }
     });
+    if (opts.clock) await page.clock.install();
     await page.goto(server.url);
     return { api, page, browser, url: server.url, errors, close };
   } catch (e) {

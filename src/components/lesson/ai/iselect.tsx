@@ -1,38 +1,52 @@
 import { useCloseRoute } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
+import { ACCENT } from '../../../styles/tokens';
+import { TintedIcon } from '../../public/tinted_icon';
 import styles from './lesson_dialogs.module.css';
 import type { IselectProps } from './types';
 
-/** The option picker (plain form): each option with its speaker; closed by its button. */
-export function Iselect({ options, langNum, onPlay, onClose }: IselectProps) {
+/** The option picker across the top: each option's words with a speaker; a tap on the panel closes it. */
+export function Iselect({ options, langNum, onPlay, onClose, animated }: IselectProps) {
   const close = useCloseRoute();
+  const closeAll = () => {
+    close();
+    onClose();
+  };
+  const lastId = options[options.length - 1]?.id;
   return (
-    <div className="dialog-surface" data-testid="iselect">
-      <div className={styles.panel}>
-        <div className={styles.title}>选项</div>
+    <div className={cx(styles.picker, animated && styles.scaleIn)} onClick={closeAll} data-testid="iselect">
+      <div className={styles.pickerHead}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>
+          <img src="assets/close.svg" alt="" />
+        </button>
+        <div className={styles.pickerTitle}>选项</div>
+        <span className={styles.close} />
+      </div>
+      <div className={styles.optionList}>
         {options.map((o, i) => (
-          <div key={i} className={styles.row}>
-            <span>{o.content ?? ''}</span>
+          <div
+            key={i}
+            className={cx(styles.option, o.id !== lastId && styles.divided)}
+            data-testid="iselect-option"
+          >
+            {(o.content ?? '').split(' ').map((w, j) => (
+              <span key={j} className={styles.optionWord}>
+                {w}
+              </span>
+            ))}
             <button
               type="button"
-              className={cx(styles.button, styles.plain)}
+              className={styles.speaker}
               aria-label="播放"
-              onClick={() => onPlay(o.voicelist?.[langNum]?.voice ?? '')}
+              onClick={(e) => {
+                e.stopPropagation();
+                onPlay(o.voicelist?.[langNum]?.voice ?? '');
+              }}
             >
-              ▶
+              <TintedIcon src="assets/pub.svg" color={ACCENT} className={styles.speakerIcon} />
             </button>
           </div>
         ))}
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => {
-            close();
-            onClose();
-          }}
-        >
-          关闭
-        </button>
       </div>
     </div>
   );

@@ -109,6 +109,7 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
   private finalTimer: (() => void) | null = null;
   private detailLoad: Promise<void> | null = null;
   private playGen = 0;
+  private mineGen = 0;
   private guide: DialogHandle | null = null;
   /** The dialogs this player opened that may still be open; closed with it. */
   private readonly dialogs = new Set<DialogHandle>();
@@ -488,6 +489,11 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
     );
   }
 
+  /** The all-over screen's button: the player closes, back to the page that opened it. */
+  closePage(): void {
+    this.closeRoute();
+  }
+
   /** Keeps `dialog` to close it with the player. */
   private track<R>(dialog: DialogHandle<R>): DialogHandle<R> {
     this.dialogs.add(dialog);
@@ -730,6 +736,25 @@ export class LessonMainLogic extends GetxController<LessonMainState, '/lesson/ai
     if (type === 11) return '';
     const alternate = type === 10 || (type === 2 && s.stepNum % 3 !== 1);
     return voiceOf(item, alternate ? this.langNum + 2 : this.langNum);
+  }
+
+  /**
+   * A card's "你的回复": the learner's own recording. `replaying` holds while it plays and clears however
+   * the play ends (to its end, stopped, failed), unless a newer one has started meanwhile.
+   */
+  async playMine(url: string): Promise<void> {
+    const s = this.state;
+    const gen = ++this.mineGen;
+    s.replaying = true;
+    this.update();
+    try {
+      await this.playAudio(url);
+    } finally {
+      if (gen === this.mineGen) {
+        s.replaying = false;
+        this.update();
+      }
+    }
   }
 
   /** The replay button: the live item's recording again, then listening anew. */

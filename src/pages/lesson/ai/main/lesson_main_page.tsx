@@ -1,121 +1,276 @@
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import {
+  FollowRead,
+  type FollowReadProps,
+  sameFollowRead,
+} from '../../../../components/lesson/ai/follow_read';
+import { AllOver, Lprepare, PreStart, UnitOver } from '../../../../components/lesson/ai/lesson_screens';
+import { Lheader } from '../../../../components/lesson/ai/lheader';
+import {
+  SemiFree,
+  SemiFreeConf,
+  type SemiFreeProps,
+  SemiFreeSet,
+  sameSemiFree,
+} from '../../../../components/lesson/ai/semi_free';
 import { Screen } from '../../../../components/public/layout/screen';
-import { closePage } from '../../../../router/nav';
+import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { useLogic } from '../../../../router/route_context';
 import { LessonMainLogic } from './lesson_main_logic';
 import css from './lesson_main_page.module.css';
-import type { LessonMainState } from './lesson_main_state';
+import type { LessonMainState, SwiperController } from './lesson_main_state';
+import {
+  chatNotLive,
+  hasCards,
+  reportOn,
+  screenOf,
+  seriesOf,
+  showBarOf,
+  topControlOf,
+} from './lesson_main_view';
 
-function Button({ text, onTap }: { text: string; onTap: () => void }) {
+/** The controller's operations as the screen's callbacks, made once per controller so cards can keep them. */
+function actionsOf(logic: LessonMainLogic) {
+  return {
+    close: () => logic.showBackDialog(),
+    speech: () => void logic.changeSpeech(),
+    restart: () => void logic.typeReStart(),
+    replay: () => void logic.replayAudio(),
+    nextType: () => void logic.nextType(),
+    nextTypeFn: () => void logic.nextTypeFn(),
+    collect: () => logic.collect(),
+    image: (url: string) => logic.typeImgShow(url),
+    report: () => logic.showUpBox(),
+    followOptions: () => logic.showTipBox(),
+    chatOptions: () => logic.showTipListBox(),
+    playMine: (url: string) => void logic.playMine(url),
+    settings: () => logic.type9ChangeSet(),
+    fanyi: () => logic.type9ChangeFanyi(),
+    tishi: () => logic.type9ChangeTishi(),
+    over: () => logic.closePage(),
+  };
+}
+
+type Actions = ReturnType<typeof actionsOf>;
+
+/** A vertical swiper of one card a screen, bound to the controller's handle: it moves it and hears each change. */
+function CardSwiper({ control, children }: { control: SwiperController; children: ReactNode[] }) {
+  const swiper = useRef<SwiperClass | null>(null);
+  useEffect(
+    () =>
+      control.bind({
+        moveTo: (position) => {
+          const sw = swiper.current;
+          // Already there (or nothing drawn yet): the move counts as shown at once.
+          if (!sw || sw.destroyed || sw.activeIndex === position) control.shown(position);
+          else sw.slideTo(position, 300);
+        },
+      }),
+    [control],
+  );
   return (
-    <button type="button" className={css.button} onClick={onTap}>
-      {text}
+    <Swiper
+      className={css.swiper}
+      direction="vertical"
+      slidesPerView={1}
+      speed={300}
+      initialSlide={control.position}
+      onSwiper={(sw) => {
+        swiper.current = sw;
+      }}
+      onSlideChange={(sw) => control.shown(sw.activeIndex)}
+    >
+      {children.map((card, i) => (
+        <SwiperSlide key={i} data-testid="card-slide">
+          {card}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+interface SwiperOf<P> {
+  control: SwiperController;
+  /** Each card's props; null: the page has no cards to show (an empty item). */
+  cards: (P | null)[];
+}
+
+const sameCards =
+  <P,>(same: (a: P, b: P) => boolean) =>
+  (a: SwiperOf<P>, b: SwiperOf<P>): boolean =>
+    a.control === b.control &&
+    a.cards.length === b.cards.length &&
+    a.cards.every((c, i) => {
+      const d = b.cards[i];
+      return c === null || d === null || d === undefined ? c === d : same(c, d);
+    });
+
+const FollowSwiper = memo(function FollowSwiper({ control, cards }: SwiperOf<FollowReadProps>) {
+  return (
+    <CardSwiper control={control}>
+      {cards.map((c, i) => (c ? <FollowRead key={i} {...c} /> : null))}
+    </CardSwiper>
+  );
+}, sameCards(sameFollowRead));
+
+const ChatSwiper = memo(function ChatSwiper({ control, cards }: SwiperOf<SemiFreeProps>) {
+  return (
+    <CardSwiper control={control}>{cards.map((c, i) => (c ? <SemiFree key={i} {...c} /> : null))}</CardSwiper>
+  );
+}, sameCards(sameSemiFree));
+
+/** The follow-read card at `index`, from a copy of its record (the controller writes into its records). */
+function followCard(s: LessonMainState, a: Actions, index: number): FollowReadProps | null {
+  const record = s.results[index];
+  if (!record || !hasCards(s)) return null;
+  return {
+    record: { ...record },
+    index,
+    speechStarted: s.speechStarted,
+    speechOn: s.speechOn,
+    showResult: s.showResult,
+    replaying: s.replaying,
+    wordSlots: s.wordSlots,
+    stepNum: s.stepNum,
+    roleStepNum: s.roleStepNum,
+    roleCount: s.roleCount,
+    showBar: showBarOf(s, index),
+    onPlayMine: a.playMine,
+    onReplay: a.replay,
+    onSpeech: a.speech,
+    onRestart: a.restart,
+    onCollect: a.collect,
+    onImage: a.image,
+    onReport: reportOn(s, index) ? a.report : undefined,
+    onOptions: s.optionsShown ? a.followOptions : undefined,
+  };
+}
+
+function chatCard(s: LessonMainState, a: Actions, index: number): SemiFreeProps | null {
+  if (!hasCards(s)) return null;
+  return {
+    bubbles: [...(s.chatList[index] ?? [])],
+    type: s.detail.type,
+    speechOn: s.speechOn,
+    fanyi: s.fanyi,
+    tishi: s.tishi,
+    notLive: chatNotLive(s),
+    onReplay: a.replay,
+    onSpeech: a.speech,
+    onRestart: a.restart,
+    onOptions: s.optionsShown ? a.chatOptions : undefined,
+  };
+}
+
+/** The restart form of the top-right control. */
+function createRestBtn(a: Actions) {
+  return (
+    <button type="button" className={`${css.control} ${css.restart}`} onClick={a.restart}>
+      <TintedIcon src="assets/reset.svg" color="#ffffff" className={css.controlIcon} />
+      重新开始
     </button>
   );
 }
 
-function Cards({ logic, s }: { logic: LessonMainLogic; s: LessonMainState }) {
-  const type = s.detail.type;
-  const chat = type !== undefined && (s.chatTypes as readonly number[]).includes(type);
-  const count = chat ? s.chatList.length : s.results.length;
-  const at = s.swiperController.position;
-  const heard = s.wordSlots.filter((w) => w !== null).join(' ');
-  const card = s.results[at];
+/** The top-right control: pause or continue, restart, or the bare step number. */
+function createContrBtn(s: LessonMainState, a: Actions) {
+  switch (topControlOf(s)) {
+    case 'restart':
+      return createRestBtn(a);
+    case 'pause':
+      return (
+        <button type="button" className={`${css.control} ${css.pause}`} onClick={a.speech}>
+          <TintedIcon
+            src={s.speechOn ? 'assets/pause.svg' : 'assets/play.svg'}
+            color="#ffffff"
+            className={css.controlIcon}
+          />
+          {s.speechOn ? '暂停' : '继续'}
+        </button>
+      );
+    default:
+      return (
+        <span className={css.stepNum} data-testid="step-num">
+          {s.stepNum}
+        </span>
+      );
+  }
+}
+
+function body(s: LessonMainState, a: Actions): ReactNode {
+  const series = seriesOf(s);
+  switch (screenOf(s)) {
+    case 'countdown':
+      return (
+        <PreStart
+          onContinue={a.nextType}
+          prepTicks={s.prepTicks}
+          prepText={s.prepText}
+          prepSecs={s.prepSecs}
+          prepTitle={s.prepTitle}
+        />
+      );
+    case 'unitOver':
+      return <UnitOver done={series.index} count={series.count} onContinue={a.nextTypeFn} />;
+    case 'follow':
+      return (
+        <FollowSwiper control={s.swiperController} cards={s.results.map((_, i) => followCard(s, a, i))} />
+      );
+    case 'chat':
+      return (
+        <>
+          <ChatSwiper control={s.swiperController} cards={s.chatList.map((_, i) => chatCard(s, a, i))} />
+          <SemiFreeSet onTap={a.settings} />
+          {s.settingsOpen ? (
+            <SemiFreeConf
+              fanyi={s.fanyi}
+              tishi={s.tishi}
+              onFanyi={a.fanyi}
+              onTishi={a.tishi}
+              onClose={a.settings}
+            />
+          ) : null}
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The whole screen from the state: redrawn on every update, the cards kept where nothing they read changed. */
+function build(logic: LessonMainLogic, s: LessonMainState, a: Actions): ReactNode {
+  const screen = screenOf(s);
+  if (screen === 'allOver') return <AllOver onReport={a.over} />;
+  if (screen === 'prepare') return <Lprepare started={s.started} />;
+  const series = seriesOf(s);
   return (
     <>
-      <div className={css.card} data-testid="lesson-card">
-        <div className={css.muted}>
-          {at + 1} / {count}
-        </div>
-        {chat
-          ? (s.chatList[at] ?? []).map((b, i) => (
-              <div key={i} className={b.right ? css.right : undefined}>
-                {b.content ?? ''}
-              </div>
-            ))
-          : card && (
-              <>
-                <div>{card.type === 11 ? (card.answer ?? '') : (card.content ?? '')}</div>
-                {card.contentTt ? <div className={css.muted}>{card.contentTt}</div> : null}
-                {card.collected ? null : card.allRight === true && card.auidoUrl ? <div>✓</div> : null}
-                {card.allRight === false && card.auidoUrl ? <div>我们听不到你的声音</div> : null}
-              </>
-            )}
-        {s.speechStarted && s.speechOn && !s.showResult ? (
-          <div className={css.muted}>现在开始说话...</div>
-        ) : null}
-        {heard ? <div className={css.muted}>{heard}</div> : null}
+      <div className={css.column}>
+        <Lheader
+          time={logic.time2Str()}
+          pageIndex={series.index}
+          pageCount={series.count}
+          stepNum={s.stepNum}
+          stepCount={s.stepCount}
+          onClose={a.close}
+        />
+        <div className={css.body}>{body(s, a)}</div>
       </div>
-      <div className={css.controls}>
-        <Button text="上一张" onTap={() => at > 0 && s.swiperController.shown(at - 1)} />
-        <Button text="下一张" onTap={() => at < count - 1 && s.swiperController.shown(at + 1)} />
-        <Button text="重听" onTap={() => void logic.replayAudio()} />
-        <Button text={s.speechOn ? '暂停' : '继续'} onTap={() => void logic.changeSpeech()} />
-        <Button text="重新开始" onTap={() => void logic.typeReStart()} />
-        {chat ? null : <Button text="收藏" onTap={() => logic.collect()} />}
-        {s.optionsShown ? (
-          <Button text="查看选项" onTap={() => (chat ? logic.showTipListBox() : logic.showTipBox())} />
-        ) : null}
-      </div>
+      {createContrBtn(s, a)}
     </>
   );
 }
 
-/** The classic AI lesson, drawn plainly from its controller's state. */
+/** The classic AI lesson player. */
 export default function LessonMainPage() {
   const logic = useLogic(LessonMainLogic);
-  const s = logic.state;
-  if (s.allOver) {
-    return (
-      <Screen testId="lesson-main-page" bodyClassName={css.centre}>
-        <div>恭喜你完成了本课程</div>
-        <div>快去看看你的课程报告吧</div>
-        <Button text="查看课程报告" onTap={closePage} />
-      </Screen>
-    );
-  }
-  if (!s.loaded) {
-    return (
-      <Screen testId="lesson-main-page" bodyClassName={css.centre}>
-        正在连接AI外教...
-      </Screen>
-    );
-  }
-  const five = s.parts.length > 0;
-  const header = (
-    <div className={css.bar}>
-      <button type="button" className={css.close} aria-label="关闭" onClick={() => logic.showBackDialog()}>
-        ×
-      </button>
-      <span>
-        {(five ? s.partIndex : s.pageIndex) + 1} / {five ? s.parts.length : s.pages.length}
-      </span>
-      <span>{logic.time2Str()}</span>
-    </div>
-  );
-  let body: React.ReactNode = null;
-  if (s.preparing) {
-    body = (
-      <button type="button" className={css.centre} onClick={() => void logic.nextType()}>
-        {s.prepTitle ? <strong>{s.prepTitle}</strong> : null}
-        <div>{s.prepText}</div>
-        <div>{s.prepSecs - s.prepTicks} 秒后继续...</div>
-        <div className={css.muted}>点击任意位置继续</div>
-      </button>
-    );
-  } else if (s.unitOver) {
-    body = (
-      <div className={css.centre}>
-        <div>
-          系列{five ? s.partIndex : s.pageIndex}, 共{five ? s.parts.length : s.pages.length}个系列
-        </div>
-        <div>已完成</div>
-        <Button text="继续" onTap={() => void logic.nextTypeFn()} />
-      </div>
-    );
-  } else body = <Cards logic={logic} s={s} />;
+  const actions = useMemo(() => actionsOf(logic), [logic]);
   return (
-    <Screen testId="lesson-main-page" header={header} background="#f3f3f3">
-      {body}
+    <Screen testId="lesson-main-page" scroll={false} safeTop safeBottom>
+      <div className={css.page}>{build(logic, logic.state, actions)}</div>
     </Screen>
   );
 }

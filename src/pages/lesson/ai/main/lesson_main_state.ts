@@ -2,49 +2,16 @@ import type {
   ChatType,
   ClassicGroup,
   ClassicPageDetail,
-  ClassicStep,
   FollowType,
 } from '../../../../api/types/classic_lesson';
 import type { LessonUnitRecord } from '../../../../api/types/lesson';
+import type { ChatBubble, LessonItem } from '../../../../components/lesson/ai/types';
 import { SwiperController } from '../index/ai_practice_state';
 import { emptySlots, type WordSlots } from '../test/word_slots';
 
 export type { Pager } from '../index/ai_practice_state';
+export type { ChatBubble, LessonItem };
 export { SwiperController };
-
-/**
- * A page's item as the player shows it: the server's step record, into which the player writes the
- * learner's result. The role-play lists hold each record twice (the same object), so a line judged in
- * the first pass carries its fields into the second.
- */
-export interface LessonItem extends ClassicStep {
-  /** The learner's recording: an opaque handle of the recogniser, played only through the audio layer. */
-  auidoUrl?: string;
-  /** Once judged or passed: the words heard (the matched words), or on a passed card its own words. */
-  stext?: string[];
-  /** Once judged: the verdict. */
-  allRight?: boolean;
-  /** Passed with the star button: no verdict, no recording. */
-  collected?: boolean;
-}
-
-/**
- * A chat bubble: the teacher's question or follow-up (a step or option record as it came), the
- * learner's placeholder while an answer is awaited, or the learner's answer.
- */
-export interface ChatBubble {
-  content?: string;
-  contentTt?: string;
-  /** Present on the learner's bubbles. */
-  right?: true;
-  /** The placeholder's hint. */
-  ts?: string;
-  /** The learner's answer: the verdict. */
-  allRight?: boolean;
-  /** The learner's answer: the words matched in the step. */
-  itext?: string[];
-  gptStr?: unknown;
-}
 
 export const FOLLOW_TYPES: readonly FollowType[] = [1, 2, 4, 7, 10, 11, 12, 13];
 export const CHAT_TYPES: readonly ChatType[] = [3, 5, 9];

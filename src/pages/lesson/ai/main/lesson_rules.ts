@@ -8,6 +8,7 @@ import type {
 } from '../../../../api/types/classic_lesson';
 import type { VoiceRecord } from '../../../../api/types/lesson';
 import { QvTools } from '../../../../utils/tool';
+import { serverAddress } from '../../../../utils/web_address';
 import { CHAT_TYPES, FOLLOW_TYPES, type LessonItem } from './lesson_main_state';
 
 export const isFollowType = (type: number | undefined): boolean =>
@@ -157,12 +158,7 @@ export function hiddenWords(item: ClassicStep): (string | undefined)[] {
   return item.hideStr.split(',').map((entry) => (/^\d+$/.test(entry) ? words[Number(entry)] : undefined));
 }
 
-/** A server's recording address the player may load: http(s), or a path of the app's own origin. */
-export function serverAddress(url: string | undefined): string {
-  if (!url) return '';
-  if (/^https?:\/\//i.test(url)) return url;
-  return url.startsWith('/') && !url.startsWith('//') ? url : '';
-}
+export { serverAddress };
 
 /** The recording at `index` of a record's voice list; '' when it is missing or not a server address. */
 export const voiceOf = (record: { voicelist?: VoiceRecord[] } | undefined, index: number): string =>
