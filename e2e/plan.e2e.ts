@@ -178,6 +178,7 @@ describe('a booked lesson', () => {
     await download.waitForLoadState();
     expect(new URL(download.url()).pathname).toBe('/dev-assets/classin/download.html');
     await download.close();
+    await page.getByText('请先下载并安装classIn').waitFor({ state: 'detached' });
 
     // The cancel: the lesson and its reminder are gone.
     await detail.getByRole('button', { name: '取消课程' }).click();
