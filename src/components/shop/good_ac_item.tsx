@@ -1,11 +1,10 @@
 import type { PackageRecord } from '../../api/types/shop';
+import { AcQuotaRemarks } from './ac_quota_remarks';
 import { summaryOf } from './good_item';
 import { isSoldOut, LIST_QUOTA_BAR } from './goods';
 import css from './goods.module.css';
 import { textOf } from './package_record';
 import { PackagePic } from './pay_item';
-import { quotaTotal } from './quota_bar';
-import { QuotaBar } from './quota_bar_view';
 
 export interface GoodAcItemProps {
   item: PackageRecord;
@@ -15,7 +14,6 @@ export interface GoodAcItemProps {
 /** A package of the running activity; a tap anywhere runs `onTap` (a sold-out one is refused there). */
 export function GoodAcItem({ item, onTap }: GoodAcItemProps) {
   const hd = item.hdConfig;
-  const total = quotaTotal(hd);
   const soldOut = isSoldOut(item);
   return (
     <div
@@ -38,31 +36,7 @@ export function GoodAcItem({ item, onTap }: GoodAcItemProps) {
           <div className={css.summary}>{summaryOf(item)}</div>
         </div>
       </div>
-      {hd ? (
-        <>
-          {total !== null ? (
-            <div className={css.quota} data-testid="ac-quota">
-              <div className={css.quotaHead}>
-                <img className={css.quotaIcon} src="assets/ac2.png" alt="" />
-                限购名额：<span className={css.quotaNum}>{total}</span>
-                <img className={css.arrow} src="assets/back.svg" alt="" />
-              </div>
-              <QuotaBar znum={hd.znum} ysnum={hd.ysnum} options={LIST_QUOTA_BAR} className={css.quotaBar} />
-            </div>
-          ) : null}
-          {(hd.rmks ?? []).map((r, i) => (
-            <div className={css.remark} key={i} data-testid="ac-remark">
-              {r.icon ? (
-                <img className={css.remarkIcon} src={r.icon} alt="" />
-              ) : (
-                <span className={css.remarkIcon} />
-              )}
-              <span className={css.remarkText}>{textOf(r.remarks)}</span>
-              <img className={css.arrow} src="assets/back.svg" alt="" />
-            </div>
-          ))}
-        </>
-      ) : null}
+      {hd ? <AcQuotaRemarks hd={hd} form="list" bar={LIST_QUOTA_BAR} /> : null}
       <div className={css.acStrip}>
         <div className={css.acBar}>
           <span className={css.acPriceLabel}>限时特价￥</span>

@@ -1,9 +1,9 @@
 import type { PackageRecord } from '../../api/types/shop';
+import { AcQuotaRemarks } from './ac_quota_remarks';
 import { textOf } from './package_record';
 import css from './pay_cards.module.css';
 import { orZero, PackagePic } from './pay_item';
-import { CHECKOUT_QUOTA_BAR, quotaTotal } from './quota_bar';
-import { QuotaBar } from './quota_bar_view';
+import { CHECKOUT_QUOTA_BAR } from './quota_bar';
 
 export interface PayAcItemProps {
   detail: PackageRecord;
@@ -40,7 +40,6 @@ export function AcCountdown({ timeStr, className }: { timeStr: string; className
 /** The checkout's card while an activity runs: countdown, quota and remarks come with the quota data. */
 export function PayAcItem({ detail, timeStr, hasTime }: PayAcItemProps) {
   const hd = detail.hdConfig;
-  const total = quotaTotal(hd);
   return (
     <div className={`${css.card} ${css.ac}`} data-testid="pay-ac-item">
       <div className={css.acHead}>
@@ -63,32 +62,7 @@ export function PayAcItem({ detail, timeStr, hasTime }: PayAcItemProps) {
       {hd ? (
         <>
           {hasTime ? <AcCountdown timeStr={timeStr} /> : null}
-          {total !== null ? (
-            <div className={css.quota} data-testid="ac-quota">
-              <div className={css.quotaHead}>
-                <img className={css.quotaIcon} src="assets/ac2.png" alt="" />
-                限购名额：<span className={css.quotaNum}>{total}</span>
-                <img className={css.arrow} src="assets/back.svg" alt="" />
-              </div>
-              <QuotaBar
-                znum={hd.znum}
-                ysnum={hd.ysnum}
-                options={CHECKOUT_QUOTA_BAR}
-                className={css.quotaBar}
-              />
-            </div>
-          ) : null}
-          {(hd.rmks ?? []).map((r, i) => (
-            <div className={css.remark} key={i} data-testid="ac-remark">
-              {r.icon ? (
-                <img className={css.remarkIcon} src={r.icon} alt="" />
-              ) : (
-                <span className={css.remarkIcon} />
-              )}
-              <span className={css.remarkText}>{textOf(r.remarks)}</span>
-              <img className={css.arrow} src="assets/back.svg" alt="" />
-            </div>
-          ))}
+          <AcQuotaRemarks hd={hd} form="checkout" bar={CHECKOUT_QUOTA_BAR} />
         </>
       ) : null}
       <div className={css.acPrice}>
