@@ -1,16 +1,11 @@
 // One bad item in a server list, as a new learner would meet it: the screen shows the good items (the
 // api layer drops or empties what it can't draw), never a white screen, and the way on keeps working.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DevApi } from '../dev-api/server';
 import { type App, onTop, shot, startApp } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const LILY = {
   beforeAgr: true,

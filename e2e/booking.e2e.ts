@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
 import {
   type App,
@@ -14,11 +14,6 @@ import {
 } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const LEO = { id: '1005', account: 'nocredit', phone: '13800000005', nameEn: 'Leo', trial: 1 };

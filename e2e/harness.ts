@@ -133,6 +133,18 @@ function sharedBrowser(): Promise<Browser> {
   return shared;
 }
 
+/** The apps the running test started; e2e/each_test.ts closes them after it. */
+const started = new Set<App>();
+
+/** Closes every app the test started, then fails the test if any page had an uncaught error. */
+export async function closeStartedApps(): Promise<void> {
+  const apps = [...started];
+  started.clear();
+  await Promise.all(apps.map((a) => a.close()));
+  const errors = apps.flatMap((a) => a.errors);
+  if (errors.length > 0) throw new Error(`uncaught errors in the page:\n${errors.join('\n')}`);
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<App> {
   const api = createDevApi({ staticDir: opts.staticDir ?? join(ROOT, 'dist') });
   await opts.setup?.(api);
@@ -187,8 +199,10 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       }
     });
     if (opts.clock) await page.clock.install();
+    const app: App = { api, page, browser, url: server.url, errors, close };
+    started.add(app);
     await page.goto(server.url);
-    return { api, page, browser, url: server.url, errors, close };
+    return app;
   } catch (e) {
     await close();
     throw e;

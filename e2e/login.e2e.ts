@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type App, back, onTop, shot, startApp, stored, styleOf, topRoute } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 async function openLogin(storage: Record<string, unknown> = {}) {
   app = await startApp({ storage: { beforeAgr: true, ...storage } });

@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type App, back, onTop, shot, startApp, styleOf } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const reviews = (page: Page) => page.locator('.route-page[data-route="/user/o2o/review"]');
 const cards = (page: Page) => reviews(page).getByTestId('review-item');

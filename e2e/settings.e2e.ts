@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type App, closedWith, onTop, openRoute, shot, startApp, stored, styleOf } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const toast = (page: Page, text: string) => page.locator('.fl-toast', { hasText: text }).first().waitFor();
 const top = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]`);

@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DevApi } from '../dev-api/server';
 import { type App, back, onTop, openRoute, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 async function start(setup?: StartOptions['setup'], token = 'demo-token-lily') {
   app = await startApp({ storage: { beforeAgr: true, token }, setup });

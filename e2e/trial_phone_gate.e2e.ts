@@ -1,12 +1,7 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { type App, back, onTop, shot, startApp } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 it('a learner without a phone claims the trial: the phone page binds one, then the trial dialog shows', async () => {
   const mia = { id: '1003', account: 'mia', phone: '', nameEn: 'Mia', trial: 0, laveNum: 5 };
