@@ -89,6 +89,16 @@ describe('one-to-one records', () => {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await cards.nth(2).getByTestId('comment-text').waitFor();
     expect(await comments.getByTestId('comment-text').count()).toBe(1);
+
+    // Then the last comment, at the end: the third card folds.
+    const oldest = a.api.db.teacherComments.filter((c) => c.userId === '1001').at(-1)!;
+    const last = cards.filter({ hasText: oldest.classTime! });
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await last.getByRole('button', { name: '查看评语' }).click();
+    await last.getByTestId('comment-text').waitFor();
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await cards.nth(2).getByRole('button', { name: '查看评语', expanded: false }).waitFor();
+    expect(await comments.getByTestId('comment-text').count()).toBe(0);
   });
 
   it('lessons to evaluate: both tabs, the form with the right over flag, the stamp on evaluated lessons', async () => {

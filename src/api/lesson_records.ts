@@ -60,7 +60,8 @@ export async function getUsageRecords(
   return readPage(resultOf(await dio.request({ pageNo, pageSize, tdate }, '/user/stucloglist')), readUsage);
 }
 
-/** GET "/flw/xhhdhClass": exchanges red flowers for `num` (a whole number) lesson-hour cards; whether it was made. */
-export async function exchangeFlowers(dio: DioUtil, num: number): Promise<boolean> {
-  return accepted(await dio.request({ num }, '/flw/xhhdhClass'));
+/** GET "/flw/xhhdhClass": exchanges red flowers for `num` lesson-hour cards; whether it was made. */
+export async function exchangeFlowers(dio: DioUtil, num: bigint): Promise<boolean> {
+  // Sent as its decimal digits: a bigint never goes through a rounding float.
+  return accepted(await dio.request({ num: num.toString() }, '/flw/xhhdhClass'));
 }

@@ -80,11 +80,12 @@ export class O2OConvertLogic extends GetxController<O2OConvertState, '/user/o2o/
       FlToast.show(refused);
       return;
     }
-    if (this.busy) return;
+    // A text that passed the checks holds a whole number.
+    const num = wholeNumber(text);
+    if (this.busy || num === null) return;
     this.busy = true;
     try {
-      // At most `maxNum`, so an exact number.
-      const made = await exchangeFlowers(this.dio, Number(wholeNumber(text)));
+      const made = await exchangeFlowers(this.dio, num);
       if (!made) return;
       FlToast.show('兑换成功');
       // The new record outlives the page: its fetch is not tied to it.
