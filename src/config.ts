@@ -41,7 +41,7 @@ export const config = {
   webWechatInstalled: import.meta.env.VITE_WEB_WECHAT_INSTALLED !== '0',
   speechAppId: read(import.meta.env.VITE_SPEECH_APP_ID),
   /** Our server's address that hands out short-lived cloud speech credentials. */
-  speechCredentialUrl: read(import.meta.env.VITE_SPEECH_CREDENTIAL_URL),
+  speechCredentialUrl: read(import.meta.env.VITE_SPEECH_CREDENTIALS_URL),
   androidPackage: read(import.meta.env.VITE_ANDROID_PACKAGE, 'com.example.lanhe'),
   iosAppStoreId: read(import.meta.env.VITE_IOS_APP_STORE_ID),
   /** The development server's address, offered by the about page's hidden server switch. */

@@ -15,7 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
   readonly VITE_WEB_WECHAT_INSTALLED?: string;
   readonly VITE_SPEECH_APP_ID?: string;
-  readonly VITE_SPEECH_CREDENTIAL_URL?: string;
+  readonly VITE_SPEECH_CREDENTIALS_URL?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
   readonly VITE_DEV_HOST?: string;
