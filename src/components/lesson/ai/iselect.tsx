@@ -8,7 +8,9 @@ import type { IselectProps } from './types';
 /** The option picker across the top: each option's words with a speaker; a tap on the panel closes it. */
 export function Iselect({ options, langNum, onPlay, onClose, animated }: IselectProps) {
   const close = useCloseRoute();
-  const closeAll = () => {
+  // One close for a tap anywhere on the panel, its close button included.
+  const closeAll = (e: React.MouseEvent) => {
+    e.stopPropagation();
     close();
     onClose();
   };

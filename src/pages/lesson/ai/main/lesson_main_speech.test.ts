@@ -361,6 +361,36 @@ describe('recordings', () => {
   });
 });
 
+describe("the learner's own recording", () => {
+  const page: ClassicPageDetail = { type: 12, ttime: 2, steplist: [{ sublist: [line('Red')] }] };
+
+  it.each<['ended' | 'failed']>([['ended'], ['failed']])(
+    'replaying holds while it plays and clears when the play has %s',
+    async (how) => {
+      const l = await started([page]);
+      void l.logic.playMine('mem://speech/rec_1.wav');
+      await settle();
+      expect([l.plays().at(-1), l.state.replaying]).toEqual(['mem://speech/rec_1.wav', true]);
+      l.player.end(how);
+      await settle();
+      expect([l.state.replaying, l.state.playing]).toEqual([false, false]);
+    },
+  );
+
+  it('a second tap while the first plays: replaying holds until the second ends', async () => {
+    const l = await started([page]);
+    void l.logic.playMine('mem://speech/rec_1.wav');
+    await settle();
+    void l.logic.playMine('mem://speech/rec_2.wav');
+    await settle();
+    // The first play was stopped by the second, which still plays.
+    expect(l.state.replaying).toBe(true);
+    l.player.end();
+    await settle();
+    expect(l.state.replaying).toBe(false);
+  });
+});
+
 describe('the replay and microphone buttons', () => {
   const page: ClassicPageDetail = { type: 12, ttime: 2, steplist: [{ sublist: [line('I like tea')] }] };
 
