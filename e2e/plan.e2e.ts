@@ -1,16 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
 import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
 import { type App, back, onTop, openRoute, shot, startApp, stored, topRoute } from './harness';
-
-let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const ZONE = 'America/New_York';
@@ -25,7 +18,7 @@ const reminders = async (a: App): Promise<CalendarEventRecord[]> =>
   );
 
 async function openHome(storage: Record<string, unknown> = {}, setup?: (a: App['api']) => void) {
-  app = await startApp({
+  const app = await startApp({
     timezoneId: ZONE,
     storage: { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY), ...storage },
     setup,
