@@ -281,7 +281,10 @@ describe('the speech test page', () => {
     await shot(page, 'speech');
     await page.getByText('结束', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="speech-bar"]').length === 0);
-    await expect.poll(() => api.calls.filter((c) => c.path === '/common/upload').length).toBe(1);
+    // The page waits a second after the stop before it uploads.
+    await expect
+      .poll(() => api.calls.filter((c) => c.path === '/common/upload').length, { timeout: 15_000 })
+      .toBe(1);
     const upload = api.calls.find((c) => c.path === '/common/upload');
     expect((upload?.body as { file?: File } | undefined)?.file?.name).toBe('auidoName.wav');
     expect(api.db.uploads.size).toBe(1);

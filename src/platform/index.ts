@@ -49,9 +49,18 @@ export const speechSettings = (): SpeechSettings => ({
   credentialUrl: config.speechCredentialUrl,
 });
 let tencent: ReturnType<typeof loadTencent> | null = null;
+/** Our server's request headers (the tenant and the learner's token); its client hands them in. */
+let serverHeaders: () => Promise<Record<string, string>> = async () => ({});
+export function setServerHeaders(headers: () => Promise<Record<string, string>>): void {
+  serverHeaders = headers;
+}
 const loadTencent = () =>
   import('./tencent_speech').then((m) =>
-    m.createTencentSpeech({ http: () => platform.http, settings: speechSettings() }),
+    m.createTencentSpeech({
+      http: () => platform.http,
+      settings: speechSettings(),
+      appHeaders: () => serverHeaders(),
+    }),
   );
 /** The cloud's own clients, sharing their credentials, once both settings are there; else null. */
 function cloudSpeech(): ReturnType<typeof loadTencent> | null {

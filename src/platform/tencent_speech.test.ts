@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIXED_TOKENS } from '../../dev-api/seed';
 import { createDevApi } from '../../dev-api/server';
 import { config } from '../config';
 import {
@@ -283,12 +284,32 @@ describe('the short-lived credentials', () => {
       expect(seen).not.toContain(secret);
   });
 
-  it("the local API's stand-in answers in the form the clients read", async () => {
-    const api = createDevApi();
-    const res = await api.fetch(new Request('http://127.0.0.1/app-api/app/speech/credentials'));
-    const creds = readCredentials(await res.text());
-    expect(creds?.expiresAt).toBeGreaterThan(Date.now() + RENEW_BEFORE_MS);
+  it("are asked for with the app headers, the learner's token among them", async () => {
+    const http = fakeTransport();
+    const get = credentialSource({
+      http: () => http,
+      settings: { appId: '1', credentialUrl: CREDENTIALS_URL },
+      appHeaders: async () => ({ tenantId: '7', 'X-Access-Token': 'learner-token' }),
+      now: () => NOW,
+    });
+    await get();
+    expect(http.sent[0]?.headers).toEqual({ tenantId: '7', 'X-Access-Token': 'learner-token' });
   });
+
+  it.each([
+    ['a signed-in learner', { 'X-Access-Token': FIXED_TOKENS.lily }, true],
+    ['no learner', {}, false],
+  ])(
+    "the local API's stand-in answers %s in the form the clients read: %s",
+    async (_n, headers, readable) => {
+      const api = createDevApi();
+      const url = 'http://127.0.0.1/app-api/app/speech/credentials';
+      const res = await api.fetch(new Request(url, { headers }));
+      const creds = readCredentials(await res.text());
+      if (readable) expect(creds?.expiresAt).toBeGreaterThan(Date.now() + RENEW_BEFORE_MS);
+      else expect(creds).toBeNull();
+    },
+  );
 });
 
 describe('the platform registry', () => {
@@ -316,7 +337,12 @@ describe('the platform registry', () => {
     const http = fakeTransport({ status: 200, text: FLASH_OK });
     http.credentials.text = credentialsReply(Date.now() + 1800_000);
     setPlatform({ http });
+    // The server client hands the platform its headers as it loads.
+    const { KvStore } = await import('../utils/kv_store');
+    await import('../utils/dio_util');
+    await KvStore.setString('token', 'learner-token');
     expect(await platform.asr.flash(WAV, PARAMS)).toBe(FLASH_OK);
     expect(http.cloud().map((r) => new URL(r.url).host)).toEqual([ASR_HOST]);
+    expect(http.sent[0]?.headers).toMatchObject({ 'X-Access-Token': 'learner-token' });
   });
 });

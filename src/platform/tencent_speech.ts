@@ -17,6 +17,8 @@ export interface SpeechCredentials {
 export interface TencentSpeechDeps {
   http: () => HttpTransport;
   settings: SpeechSettings;
+  /** The app's own headers for our server (the learner's token): it hands credentials to learners only. */
+  appHeaders?: () => Promise<Record<string, string>>;
   /** The clock, in ms since the epoch. */
   now?: () => number;
 }
@@ -69,7 +71,7 @@ export function credentialSource(deps: TencentSpeechDeps): () => Promise<SpeechC
     const res = await deps.http().send({
       url: deps.settings.credentialUrl,
       method: 'GET',
-      headers: {},
+      headers: (await deps.appHeaders?.()) ?? {},
       connectTimeoutMs: CREDENTIALS_TIMEOUT_MS,
       receiveTimeoutMs: CREDENTIALS_TIMEOUT_MS,
     });

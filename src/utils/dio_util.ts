@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { platform, TransportError } from '../platform';
+import { platform, setServerHeaders, TransportError } from '../platform';
 import { Nav } from '../router/nav';
 import { KvStore } from './kv_store';
 import { Loading } from './loading';
@@ -46,6 +46,22 @@ export function hostBase(value: string | null): string | null {
   if (url.username || url.password || value.includes('?') || value.includes('#')) return null;
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
+
+/** The headers of every call to our server, with the learner's token, else the temporary one. */
+async function appHeaders(): Promise<{ headers: Record<string, string>; token: string | null }> {
+  const version = await platform.packageInfo.versionName();
+  const token = KvStore.getString('token') ?? KvStore.getString('Ttoken');
+  return {
+    headers: { tenantId: config.tenantId, 'X-Access-Token': token ?? '', deviceOs: 'android', version },
+    token,
+  };
+}
+
+// Our server hands out the cloud speech credentials too, to learners only: they are asked for alike.
+setServerHeaders(async () => {
+  await KvStore.init();
+  return (await appHeaders()).headers;
+});
 
 function hostOverride(): string | null {
   return hostBase(KvStore.getString('host'));
@@ -120,14 +136,8 @@ export class DioUtil {
   }
 
   private async setHeaders(client: SharedClient): Promise<string | null> {
-    const version = await platform.packageInfo.versionName();
-    const token = KvStore.getString('token') ?? KvStore.getString('Ttoken');
-    client.headers = {
-      tenantId: config.tenantId,
-      'X-Access-Token': token ?? '',
-      deviceOs: 'android',
-      version,
-    };
+    const { headers, token } = await appHeaders();
+    client.headers = headers;
     return token;
   }
 
