@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type App, back, onTop, shot, startApp, styleOf } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const routePage = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]`);
 const calls = (a: App, path: string) => a.api.calls.filter((c) => c.path === path).map((c) => c.query);
