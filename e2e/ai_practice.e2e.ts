@@ -117,8 +117,8 @@ describe('the practice player', () => {
     await sheet.waitFor();
     await sheet.locator('textarea').fill('The recording is too quiet');
     await shot(page, 'ai-practice-report');
-    // The recogniser stand-in's bar lies over the sheet's corner in the browser.
-    await sheet.getByText('提交').dispatchEvent('click');
+    // The sheet stands above the recogniser stand-in's bar.
+    await sheet.getByText('提交').click();
     await page.locator('.fl-toast', { hasText: '提交成功' }).waitFor();
     await sheet.waitFor({ state: 'detached' });
     expect(api.db.feedbacks.at(-1)).toMatchObject({

@@ -70,6 +70,11 @@ describe('web recogniser', () => {
     }
     // A restart replaces the bar rather than adding one.
     expect(document.querySelectorAll('[data-testid="speech-bar"]')).toHaveLength(1);
+    // Dialogs stand above the bar while it shows, and on the whole page again once it goes.
+    const barHeight = () => document.documentElement.style.getPropertyValue('--stand-in-bar');
+    expect(barHeight()).not.toBe('');
+    await rec.invoke('stopSpeech');
+    expect(barHeight()).toBe('');
   });
 
   it('sends what is typed as growing transcripts, "" when typing pauses and null on Enter', async () => {

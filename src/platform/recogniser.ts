@@ -133,6 +133,9 @@ class Capture {
   }
 }
 
+/** The height of the stand-in's bar while it shows (its padding and its field). */
+const BAR_HEIGHT_VAR = '--stand-in-bar';
+
 /** The stand-in's own bar: what is typed there is what the recogniser "hears". */
 class TypingBar {
   readonly root: HTMLElement;
@@ -191,6 +194,8 @@ class TypingBar {
     this.root.append(this.dot, this.input);
     this.setPaused(false);
     document.body.appendChild(this.root);
+    // Dialogs and sheets stand above the bar, so their bottom buttons stay in reach.
+    document.documentElement.style.setProperty(BAR_HEIGHT_VAR, u(2 * 12 + 64));
   }
 
   get text(): string {
@@ -209,6 +214,7 @@ class TypingBar {
 
   remove(): void {
     this.root.remove();
+    document.documentElement.style.removeProperty(BAR_HEIGHT_VAR);
   }
 }
 
