@@ -10,6 +10,8 @@ export default defineConfig({
     setupFiles: ['e2e/each_test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A browser under load can take seconds where a quiet one takes milliseconds.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
