@@ -12,7 +12,8 @@
 //  10. the message centre over 1,000 messages (bench/messages.ts),
 //  11. the one-to-one order history over 1,000 orders (bench/order_history.ts),
 //  12. the referral income page over 1,000 rewards and the withdrawal page's heap (bench/referral.ts),
-//  13. the teacher comments and the lesson hours over 1,000 rows (bench/lesson_records.ts).
+//  13. the teacher comments and the lesson hours over 1,000 rows (bench/lesson_records.ts),
+//  14. the classic lesson page's redraws over 40 cards (bench/classic_page.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +27,7 @@ import { bookingFigures } from './booking';
 import { calendarBench } from './calendar';
 import { checkoutFigures } from './checkout';
 import { classicFigures } from './classic_lesson';
+import { classicPageFigures } from './classic_page';
 import { lessonRecordFigures } from './lesson_records';
 import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
@@ -149,6 +151,7 @@ try {
   for (const line of await practiceFigures(browser, server.url)) console.log(line);
   for (const line of await practicePageFigures(browser, server.url)) console.log(line);
   for (const line of await classicFigures(browser, server.url)) console.log(line);
+  for (const line of await classicPageFigures(browser, server.url)) console.log(line);
   for (const line of await profileFigures(browser, server.url)) console.log(line);
   for (const line of await bookingFigures(browser, OUT)) console.log(line);
   for (const line of await planFigures(browser, OUT)) console.log(line);

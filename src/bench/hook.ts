@@ -51,6 +51,7 @@ const practice = {
 
 const classic = {
   verdictDelay: async () => (await import('./classic_bench')).verdictDelay(),
+  pageRedraws: async (runs: number) => (await import('./classic_page_bench')).redraws(runs),
 };
 
 /** Opens a route on a cleared stack, as a screen of the app would. */

@@ -1,7 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { type ReactNode, useMemo } from 'react';
 import { AIanimation } from '../../../../components/ai/ai_animation';
 import { AIComplete } from '../../../../components/ai/ai_complete';
 import { AIContent, type AIContentProps } from '../../../../components/ai/ai_content';
@@ -9,6 +6,7 @@ import { AIHeader } from '../../../../components/ai/ai_header';
 import { AITip } from '../../../../components/ai/ai_tip';
 import { AIUnit } from '../../../../components/ai/ai_unit';
 import { cardRev } from '../../../../components/ai/practice_card';
+import { CardSwiper } from '../../../../components/public/card_swiper';
 import { Screen } from '../../../../components/public/layout/screen';
 import { useLogic } from '../../../../router/route_context';
 import { cx } from '../../../../styles/class_names';
@@ -60,41 +58,15 @@ function createStack(s: AiPracticeState, actions: CardActions): ReactNode[] {
 }
 
 /** The vertical swiper of the cards, bound to the controller's pager. */
-function CardSwiper({ s, actions }: { s: AiPracticeState; actions: CardActions }) {
-  const swiper = useRef<SwiperClass | null>(null);
-  const control = s.swiperController;
-  useEffect(
-    () =>
-      control.bind({
-        moveTo: (position) => {
-          const sw = swiper.current;
-          // Already there (or nothing drawn yet): the move counts as shown at once.
-          if (!sw || sw.destroyed || sw.activeIndex === position) control.shown(position);
-          else sw.slideTo(position);
-        },
-      }),
-    [control],
-  );
-  const onSwiper = useCallback((sw: SwiperClass) => {
-    swiper.current = sw;
-  }, []);
-  const onSlideChange = useCallback((sw: SwiperClass) => control.shown(sw.activeIndex), [control]);
+function createSwiper(s: AiPracticeState, actions: CardActions): ReactNode {
   const newest = s.cards.length - 1;
-  const initial = Math.max(0, Math.min(s.swiperIndex ?? 0, newest));
   return (
-    <Swiper
+    <CardSwiper
       className={css.swiper}
-      direction="vertical"
-      initialSlide={initial}
-      onSwiper={onSwiper}
-      onSlideChange={onSlideChange}
-    >
-      {s.cards.map((card, i) => (
-        <SwiperSlide key={i} data-testid="card-slide">
-          {cardAt(s, actions, card, i, !!card.step?.auidoUrl && i !== newest)}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+      control={s.swiperController}
+      initial={Math.max(0, Math.min(s.swiperIndex ?? 0, newest))}
+      cards={s.cards.map((card, i) => cardAt(s, actions, card, i, !!card.step?.auidoUrl && i !== newest))}
+    />
   );
 }
 
@@ -148,7 +120,7 @@ export default function AiPracticePage() {
           {createStack(s, actions)}
         </div>
       );
-    else cards = <CardSwiper s={s} actions={actions} />;
+    else cards = createSwiper(s, actions);
     const preparing = s.openAnswer && s.speech === ESpeech.stop && s.countdown >= 1;
     body = (
       <>

@@ -1,7 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { type ReactNode, useMemo } from 'react';
 import {
   FollowRead,
   type FollowReadProps,
@@ -16,6 +13,7 @@ import {
   SemiFreeSet,
   sameSemiFree,
 } from '../../../../components/lesson/ai/semi_free';
+import { CardSwiper, useKeptCards } from '../../../../components/public/card_swiper';
 import { Screen } from '../../../../components/public/layout/screen';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { useLogic } from '../../../../router/route_context';
@@ -56,71 +54,25 @@ function actionsOf(logic: LessonMainLogic) {
 
 type Actions = ReturnType<typeof actionsOf>;
 
-/** A vertical swiper of one card a screen, bound to the controller's handle: it moves it and hears each change. */
-function CardSwiper({ control, children }: { control: SwiperController; children: ReactNode[] }) {
-  const swiper = useRef<SwiperClass | null>(null);
-  useEffect(
-    () =>
-      control.bind({
-        moveTo: (position) => {
-          const sw = swiper.current;
-          // Already there (or nothing drawn yet): the move counts as shown at once.
-          if (!sw || sw.destroyed || sw.activeIndex === position) control.shown(position);
-          else sw.slideTo(position, 300);
-        },
-      }),
-    [control],
-  );
-  return (
-    <Swiper
-      className={css.swiper}
-      direction="vertical"
-      slidesPerView={1}
-      speed={300}
-      initialSlide={control.position}
-      onSwiper={(sw) => {
-        swiper.current = sw;
-      }}
-      onSlideChange={(sw) => control.shown(sw.activeIndex)}
-    >
-      {children.map((card, i) => (
-        <SwiperSlide key={i} data-testid="card-slide">
-          {card}
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
-}
-
 interface SwiperOf<P> {
   control: SwiperController;
   /** Each card's props; null: the page has no cards to show (an empty item). */
   cards: (P | null)[];
 }
 
-const sameCards =
-  <P,>(same: (a: P, b: P) => boolean) =>
-  (a: SwiperOf<P>, b: SwiperOf<P>): boolean =>
-    a.control === b.control &&
-    a.cards.length === b.cards.length &&
-    a.cards.every((c, i) => {
-      const d = b.cards[i];
-      return c === null || d === null || d === undefined ? c === d : same(c, d);
-    });
+const drawFollow = (c: FollowReadProps, i: number) => <FollowRead key={i} {...c} />;
+const drawChat = (c: SemiFreeProps, i: number) => <SemiFree key={i} {...c} />;
 
-const FollowSwiper = memo(function FollowSwiper({ control, cards }: SwiperOf<FollowReadProps>) {
-  return (
-    <CardSwiper control={control}>
-      {cards.map((c, i) => (c ? <FollowRead key={i} {...c} /> : null))}
-    </CardSwiper>
-  );
-}, sameCards(sameFollowRead));
+// While no card changed the swiper is given the same list: the clock's tick draws no card and no slide.
+function FollowSwiper({ control, cards }: SwiperOf<FollowReadProps>) {
+  const drawn = useKeptCards(cards, sameFollowRead, drawFollow);
+  return <CardSwiper className={css.swiper} control={control} initial={control.position} cards={drawn} />;
+}
 
-const ChatSwiper = memo(function ChatSwiper({ control, cards }: SwiperOf<SemiFreeProps>) {
-  return (
-    <CardSwiper control={control}>{cards.map((c, i) => (c ? <SemiFree key={i} {...c} /> : null))}</CardSwiper>
-  );
-}, sameCards(sameSemiFree));
+function ChatSwiper({ control, cards }: SwiperOf<SemiFreeProps>) {
+  const drawn = useKeptCards(cards, sameSemiFree, drawChat);
+  return <CardSwiper className={css.swiper} control={control} initial={control.position} cards={drawn} />;
+}
 
 /** The follow-read card at `index`, from a copy of its record (the controller writes into its records). */
 function followCard(s: LessonMainState, a: Actions, index: number): FollowReadProps | null {

@@ -1,0 +1,34 @@
+// The classic lesson page with 40 follow-read cards in its swiper, in Chromium with the CPU slowed 4×:
+// the script time of one redraw (the clock's tick, a recognised word) and the cards drawn again by each.
+import type { Browser } from 'playwright-core';
+import type { RedrawFigures } from '../src/bench/classic_page_bench';
+import { median } from './page_tools';
+
+const RUNS = 3;
+
+export async function classicPageFigures(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    type Bench = { __bench: { classic: { pageRedraws(runs: number): Promise<RedrawFigures> } } };
+    const f = await page.evaluate(
+      (runs) => (window as unknown as Bench).__bench.classic.pageRedraws(runs),
+      RUNS,
+    );
+    const ms = (xs: number[]) => `median ${median(xs).toFixed(2)} ms (max ${Math.max(...xs).toFixed(2)})`;
+    return [
+      `classic lesson page, 40 cards, CPU ×4 slower: script per redraw, ${ms(f.tickTimes)} on a tick, ${ms(f.wordTimes)} on a recognised word, over ${f.wordTimes.length} of each   (goal ≤ 8 ms)`,
+      `classic lesson page, 40 cards: cards drawn again, at most ${Math.max(...f.tickCards)} on a tick (goal 0) and ${Math.max(...f.wordCards)} on a recognised word (goal 1)`,
+    ];
+  } finally {
+    await context.close();
+  }
+}
