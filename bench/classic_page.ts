@@ -2,22 +2,14 @@
 // the script time of one redraw (the clock's tick, a recognised word) and the cards drawn again by each.
 import type { Browser } from 'playwright-core';
 import type { RedrawFigures } from '../src/bench/classic_page_bench';
-import { median } from './page_tools';
+import { median, phoneContext, throttledHookPage } from './page_tools';
 
 const RUNS = 3;
 
 export async function classicPageFigures(browser: Browser, url: string): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledHookPage(context, url);
     type Bench = { __bench: { classic: { pageRedraws(runs: number): Promise<RedrawFigures> } } };
     const f = await page.evaluate(
       (runs) => (window as unknown as Bench).__bench.classic.pageRedraws(runs),

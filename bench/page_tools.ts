@@ -158,12 +158,22 @@ export async function throttledTimes(
   time: () => Promise<number>,
   runs: number,
 ): Promise<number[]> {
+  const page = await throttledHookPage(context, url);
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await page.evaluate(time));
+  return times;
+}
+
+/** A new page of `context` on the benchmark build at `url`, its hook loaded, then the CPU slowed 4×. */
+export async function throttledHookPage(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) times.push(await page.evaluate(time));
-  return times;
+  return page;
 }
+
+/** A phone-sized context of its own, not signed in. */
+export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });

@@ -2,23 +2,14 @@
 // time of one partial transcript of the card in progress (message to redraw) and the cards redrawn.
 import type { Browser } from 'playwright-core';
 import type { TranscriptFigures } from '../src/bench/practice_page_bench';
+import { median, phoneContext, throttledHookPage } from './page_tools';
 
 const RUNS = 5;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-
 export async function practicePageFigures(browser: Browser, url: string): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const page = await throttledHookPage(context, url);
     type Bench = { __bench: { practice: { pageTranscripts(runs: number): Promise<TranscriptFigures> } } };
     const f = await page.evaluate(
       (runs) => (window as unknown as Bench).__bench.practice.pageTranscripts(runs),

@@ -9,19 +9,11 @@ import { emptySlots } from '../pages/lesson/ai/test/word_slots';
 import { platform, setPlatform } from '../platform';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
-import { frame, until } from './wait';
+import { drained, frame, until } from './wait';
 
 const CARDS = 40;
 // No word twice, so each growing message matches one more word.
 const SENTENCE = 'Last weekend my sister and I took the early train to a quiet beach near our old town';
-
-/** After every microtask and the scheduler's task, so React has drawn what the call caused. */
-const drained = () =>
-  new Promise<void>((done) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => done();
-    ch.port2.postMessage(null);
-  });
 
 export interface RedrawFigures {
   /** ms of script per redraw: ticks, then recognised words. */

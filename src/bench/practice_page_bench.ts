@@ -8,27 +8,11 @@ import { platform, setPlatform } from '../platform';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
 import { wordsOf } from '../utils/tool';
+import { drained, frame, until } from './wait';
 
 const CARDS = 20;
 const SENTENCE =
   'Last weekend my sister and I took the early train to the coast and walked along the quiet beach';
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
-/** After every microtask, so React has drawn what the message caused. */
-const drained = () =>
-  new Promise<void>((done) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => done();
-    ch.port2.postMessage(null);
-  });
-
-async function until(get: () => unknown, ms = 10_000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!get()) {
-    if (performance.now() > end) throw new Error('practice page bench: timed out');
-    await frame();
-  }
-}
 
 export interface TranscriptFigures {
   /** ms of script per transcript, one entry each. */

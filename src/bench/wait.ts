@@ -12,3 +12,11 @@ export async function until<T>(get: () => T | null | undefined | false, ms = 10_
     await frame();
   }
 }
+
+/** After every microtask and the scheduler's task, so React has drawn what a call caused. */
+export const drained = () =>
+  new Promise<void>((done) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done();
+    ch.port2.postMessage(null);
+  });

@@ -1,4 +1,5 @@
 import { u } from '../../utils/units';
+import { CloseCircle } from '../public/close_circle';
 import styles from './ai_header.module.css';
 import { creatProgress, time2Str } from './ai_header_tools';
 
@@ -17,9 +18,7 @@ export interface AIHeaderProps {
 export function AIHeader({ unitIndex, stepIndex, unitCount, stepCount, useTime, onClose }: AIHeaderProps) {
   return (
     <div className={styles.header} data-testid="ai-header">
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        <img src="assets/close.svg" alt="" />
-      </button>
+      <CloseCircle onClick={onClose} />
       <div className={styles.bars}>
         {creatProgress(unitIndex, stepIndex, unitCount, stepCount).map((bar, i) => (
           <span

@@ -1,4 +1,5 @@
 import { useCloseRoute } from '../../../router/route_context';
+import { CloseCircle } from '../../public/close_circle';
 import type { BackDialogProps } from './back_dialog_types';
 import styles from './i_backdialog.module.css';
 
@@ -11,9 +12,7 @@ export function BackDialog({ answerNum, showSecond, onSecond, onEnd, onPicture }
   return (
     <div className={styles.panel} data-testid="back-dialog">
       <div className={styles.row}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <img src="assets/close.svg" alt="" />
-        </button>
+        <CloseCircle onClick={() => close()} />
         <div className={styles.question}>{asked ? '你确认结束这节课吗？' : '答案已生成 是否查看 '}</div>
         <div className={styles.space} />
       </div>

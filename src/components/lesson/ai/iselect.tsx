@@ -1,6 +1,7 @@
 import { useCloseRoute } from '../../../router/route_context';
 import { cx } from '../../../styles/class_names';
 import { ACCENT } from '../../../styles/tokens';
+import { CloseCircle } from '../../public/close_circle';
 import { TintedIcon } from '../../public/tinted_icon';
 import styles from './lesson_dialogs.module.css';
 import type { IselectProps } from './types';
@@ -18,11 +19,9 @@ export function Iselect({ options, langNum, onPlay, onClose, animated }: Iselect
   return (
     <div className={cx(styles.picker, animated && styles.scaleIn)} onClick={closeAll} data-testid="iselect">
       <div className={styles.pickerHead}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>
-          <img src="assets/close.svg" alt="" />
-        </button>
+        <CloseCircle onClick={closeAll} />
         <div className={styles.pickerTitle}>选项</div>
-        <span className={styles.close} />
+        <span className={styles.closeSpace} />
       </div>
       <div className={styles.optionList}>
         {options.map((o, i) => (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { u } from '../../../utils/units';
+import { CloseCircle } from '../../public/close_circle';
 import styles from './lheader.module.css';
 
 export interface LheaderProps {
@@ -32,9 +33,7 @@ export const Lheader = memo(function Lheader({
   const width = 550 / pageCount - 20;
   return (
     <div className={styles.bar} data-testid="lheader">
-      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        <img src="assets/close.svg" alt="" />
-      </button>
+      <CloseCircle onClick={onClose} />
       <div className={styles.segments}>
         {Array.from({ length: pageCount }, (_, i) => (
           <div key={i} className={styles.segment} style={{ width: u(width) }} data-testid="lheader-segment">
