@@ -33,7 +33,12 @@ function shortWav(): Buffer {
   return b;
 }
 
-async function openLesson(id: string, type: number, storage: Record<string, string> = {}) {
+async function openLesson(
+  id: string,
+  type: number,
+  storage: Record<string, string> = {},
+  before?: (page: Page) => Promise<void>,
+) {
   app = await startApp({
     microphone: 'granted',
     clock: true,
@@ -51,6 +56,7 @@ async function openLesson(id: string, type: number, storage: Record<string, stri
     route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }),
   );
   await page.getByTestId('index-page').waitFor();
+  await before?.(page);
   await openRoute(page, '/lesson/ai/main', { id, type });
   return app;
 }
@@ -232,7 +238,21 @@ describe('the classic lesson by voice', () => {
   });
 
   it('a role play: the swap turns the roles round; left by 结束 and resumed where it was left, then by the back action', async () => {
-    const { page } = await openLesson('902', 0);
+    // The first page's detail held back: the connecting screen stays.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const { page } = await openLesson('902', 0, {}, async (p) => {
+      await p.route('**/bvTextbook/pageDetail*', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    await until(page, visible(page.getByTestId('lprepare')), 'the connecting screen');
+    await page.clock.runFor(300);
+    await shot(page, 'classic_prepare');
+    release();
     await skipCountdown(page);
     // The AI's line first, then the learner's, with the pause button while listened to.
     let card = await listeningAt(page, 1);
