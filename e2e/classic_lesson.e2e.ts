@@ -67,6 +67,7 @@ async function until(page: Page, ready: () => Promise<boolean>, what: string): P
     if (await ready()) return;
     await page.clock.runFor(100);
   }
+  await shot(page, `classic_never_${what}`);
   throw new Error(`never came: ${what}`);
 }
 
@@ -111,6 +112,24 @@ async function continueUnit(page: Page, text: string, shotName?: string): Promis
 async function star(page: Page, index: number): Promise<void> {
   const card = await listeningAt(page, index);
   await card.getByRole('button', { name: '收藏' }).click();
+}
+
+/**
+ * Swipes until card `index` is in view (a busy machine may drop a swipe): down (dy > 0) to the cards
+ * before, up to those after. The clock stands still meanwhile, so the live card is not ended.
+ */
+async function swipeTo(page: Page, index: number, dy: number): Promise<void> {
+  const there = inView(page).locator(`[data-testid="follow-read"][data-index="${index}"]`);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await swipe(page, dy);
+    try {
+      await there.waitFor({ timeout: 3000 });
+      return;
+    } catch {
+      // Not moved: swipe again.
+    }
+  }
+  throw new Error(`never came into view: card ${index}`);
 }
 
 /** A touch swipe over the cards: up (dy < 0) to the next card, down to the one before. */
@@ -170,7 +189,7 @@ describe('the classic lesson by voice', () => {
     // Phase 0 comes; back on the missed card its restart runs the step again.
     card = await listeningAt(page, 2);
     expect(await chipColour(card, 'like')).toBe(BLOCK);
-    await swipe(page, 240);
+    await swipeTo(page, 1, 240);
     const restart = page.getByRole('button', { name: '重新开始' });
     await until(page, visible(restart), 'the restart');
     await restart.click();
