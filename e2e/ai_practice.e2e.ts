@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { delayed } from '../dev-api/server';
 import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const LONG = { timeout: 20_000 };

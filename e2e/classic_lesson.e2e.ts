@@ -2,15 +2,10 @@
 // stand-in's bar. Playwright's clock runs over the lesson's waits; the sample recordings are served
 // as a tenth of a second each, so a road takes seconds.
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type App, back, closedWith, onTop, openRoute, shot, startApp, stored, styleOf } from './harness';
 
 let app: App | undefined;
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 

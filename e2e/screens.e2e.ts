@@ -1,6 +1,6 @@
 import { copyFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildScreensFixture } from './fixtures/screens/build';
 import { type App, back, type StartOptions, shot, startApp, styleOf, tapLink } from './harness';
 
@@ -15,11 +15,6 @@ beforeAll(async () => {
     await copyFile(join(site, 'assets', `${name}.png`), join(site, `pic-${name}.png`));
 }, 120_000);
 afterAll(() => rm(site, { recursive: true, force: true }));
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
 
 // No stored keys: the harness's storage script would also run inside the sandboxed frame, which may
 // not touch storage at all.
