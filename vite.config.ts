@@ -40,8 +40,16 @@ function preloadFirstRoutes(): Plugin {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
           const id = chunk.facadeModuleId.replace(/\\/g, '/');
           if (!FIRST_ROUTE_PAGES.some((p) => id.endsWith(p))) continue;
-          files.add(chunk.fileName);
-          for (const f of chunk.imports) if (!f.startsWith('assets/index-')) files.add(f);
+          // The page and everything it imports, however deep: a chunk found only once its importer ran
+          // would be fetched after the main bundle has been evaluated.
+          const queue = [chunk.fileName];
+          while (queue.length > 0) {
+            const f = queue.pop()!;
+            if (files.has(f) || f.startsWith('assets/index-')) continue;
+            files.add(f);
+            const dep = bundle[f];
+            if (dep?.type === 'chunk') queue.push(...dep.imports);
+          }
         }
         // Their style sheets too: the page's import waits for them, so they load beside the main bundle.
         const sheets = new Set<string>();
