@@ -28,13 +28,18 @@ export function AMenuList({ scrollRef, titles, sections, o2o, onTap, isCard }: A
     setMargin(body.current?.offsetTop ?? 0);
     setUnit((body.current?.clientWidth ?? 0) / 750);
   }, []);
-  useLayoutEffect(measure);
+  // Measured once drawn, then only when a size changes: reading the layout on every scroll frame
+  // would force the browser to lay the page out again in the middle of drawing the sections.
+  useLayoutEffect(measure, [measure]);
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    // The pull indicator, and whatever holds the content above the sections.
     if (el.firstElementChild) observer.observe(el.firstElementChild);
+    const holder = body.current?.parentElement;
+    if (holder && holder !== el) observer.observe(holder);
     return () => observer.disconnect();
   }, [scrollRef, measure]);
 
