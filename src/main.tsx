@@ -5,10 +5,13 @@ import { installNativePlatform, installWebSamples, platform } from './platform';
 import { AppNavigator } from './router/app_navigator';
 import { Nav } from './router/nav';
 import { RouteConfig } from './router/route_config';
+import { watchLostLogin } from './session/lost_login';
 import { KvStore } from './utils/kv_store';
 import './styles.css';
 
 async function main() {
+  // Before the first server call: a lost login then ends the session wherever it is reported.
+  watchLostLogin();
   await installNativePlatform();
   installWebSamples();
   void platform.systemUi.lockPortrait().catch(() => {});

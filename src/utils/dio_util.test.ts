@@ -225,6 +225,55 @@ describe('DioUtil.request: the failure table', () => {
   });
 });
 
+describe('DioUtil.request: the lost-login announcement', () => {
+  it('hands the handler the code, the message and the path, and answers once it has settled', async () => {
+    const { api } = await setupLogicTest({ kv: { token: USER } });
+    const heard: unknown[] = [];
+    let release!: () => void;
+    const off = DioUtil.onLostLogin(async (lost) => {
+      heard.push(lost);
+      await new Promise<void>((r) => {
+        release = r;
+      });
+    });
+    try {
+      api.script('/user/getUserinfo', { lostLogin: '登录已过期' });
+      let reply: unknown;
+      void new DioUtil().request({}, '/user/getUserinfo').then((r) => {
+        reply = r;
+      });
+      await settle(0);
+      expect(heard).toEqual([{ code: 1000, message: '登录已过期', path: '/user/getUserinfo' }]);
+      expect(reply).toBeUndefined();
+      release();
+      await settle(0);
+      expect(reply).toEqual({ result: null });
+    } finally {
+      off();
+    }
+  });
+
+  it('answers {result: null} when the handler fails, and an uninstall puts back the handler before', async () => {
+    const { api } = await setupLogicTest({ kv: { token: USER } });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = vi.fn();
+    const offBefore = DioUtil.onLostLogin(before);
+    const off = DioUtil.onLostLogin(() => {
+      throw new Error('broken');
+    });
+    try {
+      api.script('/user/getUserinfo', { lostLogin: '登录已过期' }, { lostLogin: '登录已过期' });
+      expect(await new DioUtil().request({}, '/user/getUserinfo')).toEqual({ result: null });
+      off();
+      await new DioUtil().request({}, '/user/getUserinfo');
+      expect(before).toHaveBeenCalledOnce();
+    } finally {
+      off();
+      offBefore();
+    }
+  });
+});
+
 describe('DioUtil.request: the message queue', () => {
   it('shows three equal messages within a second once; two different ones in order', async () => {
     const { api } = await setupLogicTest({ kv: { token: USER } });

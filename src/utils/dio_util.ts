@@ -1,6 +1,5 @@
 import { config } from '../config';
 import { platform, setServerHeaders, TransportError } from '../platform';
-import { Nav } from '../router/nav';
 import { KvStore } from './kv_store';
 import { Loading } from './loading';
 import { FlToast } from './toast';
@@ -13,6 +12,17 @@ export type Reply<T = any> = { code?: number; message?: string; result?: T | nul
 export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 10_000;
 const DELAY_MS = 1000;
+
+/** A lost login as the server reported it, for the layer that ends the session. */
+export interface LostLogin {
+  /** The reply's code: 1000. */
+  code: number;
+  /** The server's message for the learner, as it came (the server is expected always to send one). */
+  message: unknown;
+  /** The call's path. */
+  path: string;
+}
+export type LostLoginHandler = (lost: LostLogin) => void | Promise<void>;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -27,6 +37,8 @@ let shared: SharedClient | null = null;
 let msgArr = new Set<string>();
 /** Counts resets of the shared client: a call started before a reset goes nowhere. */
 let generation = 0;
+/** Who ends the session on a lost login (the session layer, installed at start-up). */
+let lostLoginHandler: LostLoginHandler | null = null;
 
 /**
  * The API base a "host" override stands for: an http or https address of origin and path. A value
@@ -184,11 +196,11 @@ export class DioUtil {
       }
       if (reply.code === 1000) {
         console.log(path);
-        if (KvStore.getBool('beforeAgr') === true) {
-          queue(reply.message);
-          void DioUtil._showMsg();
-          await Promise.all([KvStore.remove('token'), KvStore.remove('userInfo')]);
-          DioUtil.toLogin();
+        try {
+          await lostLoginHandler?.({ code: reply.code, message: reply.message, path });
+        } catch (e) {
+          // The call still hands back what a lost login answers.
+          console.error('lost login not handled', e);
         }
         return { result: null };
       }
@@ -254,11 +266,22 @@ export class DioUtil {
     }
   }
 
-  /** Several lost-login replies at once clear the stack and open "/login" once. */
-  private static toLogin(): void {
-    const s = Nav.stack;
-    if (s.length === 1 && s[0]?.name === '/login') return;
-    void Nav.offAllNamed('/login');
+  /**
+   * Installs the one handler of lost logins (a reply with code 1000); the call hands back its
+   * {result: null} once the handler has settled. Answers the uninstall, which puts back the one before.
+   */
+  static onLostLogin(handler: LostLoginHandler): () => void {
+    const before = lostLoginHandler;
+    lostLoginHandler = handler;
+    return () => {
+      if (lostLoginHandler === handler) lostLoginHandler = before;
+    };
+  }
+
+  /** Queues a server message and starts a flush, so that it is shown once among the others. */
+  static showMessage(message: unknown): void {
+    queue(message);
+    void DioUtil._showMsg();
   }
 
   /** Shows every queued message, one second after it is called. */
