@@ -1,5 +1,3 @@
-import type { DayHead, WeekHead } from '../api/types/lesson';
-
 // A booked lesson's `classTime` is "yyyy-MM-dd HH:mm-HH:mm": the day, one blank, the start, a hyphen and
 // the end. Every screen that shows or schedules a booked lesson reads it through these helpers.
 
@@ -54,11 +52,25 @@ export function lessonLine(classTime: unknown, week: unknown): string {
   return typeof classTime === 'string' ? `${classTime}(${reWeek(week)})` : '';
 }
 
-export type { DayHead, WeekHead };
-
 // ---- The week grids: the filter of the one-to-one tab, the slot grid and the timetable ----
 // All lesson times are Beijing time. A lesson lasts 25 minutes; lessons start every 30 minutes from
 // 07:00 to 23:30, in three periods of the day.
+
+/** A day of the week grids' head: `week` 1 Monday to 7 Sunday, `date` yyyy-MM-dd. */
+export interface DayHead {
+  week?: number;
+  date?: string;
+}
+
+/** The week grids' shape, the result of "/tb/tbToptitle". */
+export interface WeekHead {
+  /** The seven days, in column order. */
+  toptitle: DayHead[];
+  /** The lesson times, one per line of cells, in line order. */
+  lefttitle: string[];
+  /** The number of cells: seven per lesson time. */
+  num: number;
+}
 
 /** A period banner of the week grids: its picture and its text. */
 export interface PeriodBanner {

@@ -1,5 +1,8 @@
 import type { Id } from './base';
 
+// The week grids' head, the result of "/tb/tbToptitle", belongs with the grids' helpers.
+export type { DayHead, WeekHead } from '../../utils/lesson_time';
+
 /** A booked one-to-one lesson of "/tb/usertblist". */
 export interface BookedLesson {
   id?: Id;
@@ -105,22 +108,6 @@ export interface StepRecord {
   /** Kind "2": answer time, in seconds. */
   hdtime?: number;
   step?: StepContent;
-}
-
-/** A day of the week grids' head: `week` 1 Monday to 7 Sunday, `date` yyyy-MM-dd. */
-export interface DayHead {
-  week?: number;
-  date?: string;
-}
-
-/** The week grids' shape, the result of "/tb/tbToptitle". */
-export interface WeekHead {
-  /** The seven days, in column order. */
-  toptitle: DayHead[];
-  /** The lesson times, one per line of cells, in line order. */
-  lefttitle: string[];
-  /** The number of cells: seven per lesson time. */
-  num: number;
 }
 
 /** The AI's reply to an open answer, the result of "/ai/genRsTxt". */
