@@ -1,6 +1,10 @@
-// Import rules Biome cannot see, since import specifiers carry no file extension: controllers, state
-// and the other plain modules of src/ never load a React component file (.tsx) statically. They open
-// screens and dialogs by name and kind; only the route layer's view maps load components, lazily.
+// Import rules on the files imports resolve to, which Biome cannot see since specifiers carry no file
+// extension:
+// - controllers, state and the other plain modules of src/ never load a React component file (.tsx)
+//   statically. They open screens and dialogs by name and kind; only the route layer's view maps load
+//   components, lazily;
+// - config, platform/ and utils/ are the lowest layers and import nothing above them, not even lazily or
+//   for a type: an upper layer hears of what happens there through a listener (DioUtil.onLostLogin).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,17 +30,34 @@ function resolveImport(from, specifier) {
 
 // Static imports and re-exports, type-only ones included: a type a controller needs lives in a .ts file.
 const STATIC = /^\s*(?:import|export)\s+(?:type\s+)?(?:[\s\S]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+const DYNAMIC = /\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+
+const LOW = [join(SRC, 'config.ts'), join(SRC, 'platform'), join(SRC, 'utils')];
+const ABOVE = ['router', 'api', 'session', 'components', 'pages'].map((d) => join(SRC, d));
+const within = (file, place) => file === place || file.startsWith(`${place}/`);
 
 const problems = [];
 for (const file of files(SRC)) {
-  if (!file.endsWith('.ts') || /\.test\.ts$/.test(file) || file.includes(`${join(SRC, 'test')}/`)) continue;
+  if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || within(file, join(SRC, 'test'))) continue;
   const text = readFileSync(file, 'utf8');
-  for (const m of text.matchAll(STATIC)) {
-    const target = resolveImport(file, m[1]);
-    if (target?.endsWith('.tsx')) {
-      problems.push(
-        `${relative(ROOT, file)} imports ${relative(ROOT, target)}: move what it needs into a .ts module`,
-      );
+  const name = relative(ROOT, file);
+  const statics = [...text.matchAll(STATIC)].map((m) => m[1]);
+  if (file.endsWith('.ts')) {
+    for (const specifier of statics) {
+      const target = resolveImport(file, specifier);
+      if (target?.endsWith('.tsx')) {
+        problems.push(`${name} imports ${relative(ROOT, target)}: move what it needs into a .ts module`);
+      }
+    }
+  }
+  if (LOW.some((place) => within(file, place))) {
+    for (const specifier of [...statics, ...[...text.matchAll(DYNAMIC)].map((m) => m[1])]) {
+      const target = resolveImport(file, specifier);
+      if (target && ABOVE.some((place) => within(target, place))) {
+        problems.push(
+          `${name} imports ${relative(ROOT, target)}: config, platform/ and utils/ import nothing above them`,
+        );
+      }
     }
   }
 }
