@@ -84,3 +84,25 @@ describe('server failures at start-up', () => {
     expect(await toast.count()).toBe(0);
   });
 });
+
+describe('a lost login', () => {
+  it('shows the server message and opens "/login" on a cleared stack, signed out', async () => {
+    app = await startApp({
+      storage: { beforeAgr: true, token: 'demo-token-lily', Ttoken: 'temp-1', userInfo: { id: 1 } },
+      setup: (api) => {
+        api.script('/common/dictlist', { lostLogin: '登录已过期，请重新登录' });
+      },
+    });
+    const { page } = app;
+    const toast = page.locator('.fl-toast');
+    await toast.waitFor({ timeout: 8000 });
+    await expect(toast.textContent()).resolves.toBe('登录已过期，请重新登录');
+    expect(await page.locator('.route-page').evaluateAll((ps) => ps.map((p) => p.dataset.route))).toEqual([
+      '/login',
+    ]);
+    expect(await stored(app, 'token')).toBeNull();
+    expect(await stored(app, 'userInfo')).toBeNull();
+    expect(await stored(app, 'Ttoken')).not.toBeNull();
+    await shot(page, 'startup-lost-login');
+  });
+});
