@@ -239,7 +239,7 @@ describe('the practice player', () => {
     expect(await page.getByTestId('speech-bar').count()).toBe(0);
   });
 
-  it('after an open answer the leave dialog offers the report, which opens with the created id', async () => {
+  it('after an open answer the leave dialog offers the report, which opens with the created id and the time spent', async () => {
     // The second unit without its first card, which plays no prompt: the lesson starts with the open
     // question, whose prompt plays while the recogniser gets ready.
     const { page, api } = await openHome((api) => {
@@ -270,6 +270,24 @@ describe('the practice player', () => {
     await expect
       .poll(() => api.calls.filter((c) => c.path === '/user/getReport').at(-1)?.query.id, LONG)
       .toBe(String(genRs.repId));
+    // The report was updated with the time spent before the detail asked for it, so it shows that time.
+    const reportCalls = () =>
+      api.calls.filter((c) => c.path === '/user/genreport' || c.path === '/user/getReport');
+    const [created, updated, read] = reportCalls();
+    expect([created?.path, updated?.path, read?.path]).toEqual([
+      '/user/genreport',
+      '/user/genreport',
+      '/user/getReport',
+    ]);
+    const body = updated!.body as { useTime: number };
+    expect(body).toMatchObject({ id: genRs.repId, type: 2 });
+    const useTime = body.useTime;
+    expect(useTime).toBeGreaterThan(0);
+    const shown = useTime < 60 ? `${useTime}秒` : `${Math.floor(useTime / 60)}分钟${useTime % 60}秒`;
+    await page.getByTestId('report-use-time').getByText(`用时：${shown}`).waitFor();
     await shot(page, 'ai-practice-report-detail');
+    // The player's close, a second later, sends no second update.
+    await page.waitForTimeout(1500);
+    expect(reportCalls().filter((c) => c.path === '/user/genreport')).toHaveLength(2);
   });
 });

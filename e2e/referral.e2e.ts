@@ -52,6 +52,44 @@ describe('referral income', () => {
   });
 });
 
+/**
+ * On the withdrawal page, Lily without WeChat bound or a legal name: a tile of 10, the stand-in's
+ * authorisation, the legal-name page, the confirmation; `shots` saves each step.
+ */
+async function withdrawTen(page: Page, api: App['api'], shots: boolean) {
+  const w = route(page, '/fund/withdrawal');
+  await w.getByTestId('withdrawal-balance').getByText('128.50').waitFor();
+  await w.getByText('每天可提现次数为3次').waitFor();
+  const tiles = w.getByTestId('withdrawal-tile');
+  expect(await tiles.allTextContents()).toEqual(['1元', '5元', '10元', '50元']);
+  await tiles.nth(2).click();
+  await w.locator('[data-testid="withdrawal-tile"][aria-pressed="true"]').getByText('10').waitFor();
+  if (shots) await shot(page, 'fund-withdrawal');
+
+  // No WeChat bound: the authorisation opens, and its answer binds.
+  await w.getByRole('button', { name: '立即提现' }).click();
+  const auth = page.getByTestId('wechat-auth');
+  await auth.waitFor();
+  if (shots) await shot(page, 'wechat-auth');
+  await auth.getByText('同意').click();
+  await toast(page, '绑定成功');
+  await expect.poll(() => api.db.users[0]!.appOpenId).toBe('oLanhe_standin_openid_0001');
+
+  // No legal name: its page, then back here with a fresh record.
+  await w.getByRole('button', { name: '立即提现' }).click();
+  await onTop(page, '/user/realName');
+  await route(page, '/user/realName').getByPlaceholder('请输入真实姓名').fill('林晓禾');
+  await route(page, '/user/realName').getByText('确认').click();
+  await onTop(page, '/fund/withdrawal');
+
+  await w.getByRole('button', { name: '立即提现' }).click();
+  const tip = page.getByTestId('withdrawal-tip');
+  await tip.getByText('72小时内到账').waitFor();
+  if (shots) await shot(page, 'withdrawal-tip');
+  await tip.getByRole('button', { name: '确认提现' }).click();
+  await toast(page, '提现申请已提交');
+}
+
 describe('a withdrawal', () => {
   it('binds WeChat through the stand-in, takes the legal name, and lowers the balance on the me tab', async () => {
     const { page, api } = await openMeTab((a) => {
@@ -61,37 +99,7 @@ describe('a withdrawal', () => {
     await onTop(page, '/fund/income');
     await route(page, '/fund/income').getByText('去提现').click();
     await onTop(page, '/fund/withdrawal');
-    const w = route(page, '/fund/withdrawal');
-    await w.getByTestId('withdrawal-balance').getByText('128.50').waitFor();
-    await w.getByText('每天可提现次数为3次').waitFor();
-    const tiles = w.getByTestId('withdrawal-tile');
-    expect(await tiles.allTextContents()).toEqual(['1元', '5元', '10元', '50元']);
-    await tiles.nth(2).click();
-    await w.locator('[data-testid="withdrawal-tile"][aria-pressed="true"]').getByText('10').waitFor();
-    await shot(page, 'fund-withdrawal');
-
-    // No WeChat bound: the authorisation opens, and its answer binds.
-    await w.getByRole('button', { name: '立即提现' }).click();
-    const auth = page.getByTestId('wechat-auth');
-    await auth.waitFor();
-    await shot(page, 'wechat-auth');
-    await auth.getByText('同意').click();
-    await toast(page, '绑定成功');
-    await expect.poll(() => api.db.users[0]!.appOpenId).toBe('oLanhe_standin_openid_0001');
-
-    // No legal name: its page, then back here with a fresh record.
-    await w.getByRole('button', { name: '立即提现' }).click();
-    await onTop(page, '/user/realName');
-    await route(page, '/user/realName').getByPlaceholder('请输入真实姓名').fill('林晓禾');
-    await route(page, '/user/realName').getByText('确认').click();
-    await onTop(page, '/fund/withdrawal');
-
-    await w.getByRole('button', { name: '立即提现' }).click();
-    const tip = page.getByTestId('withdrawal-tip');
-    await tip.getByText('72小时内到账').waitFor();
-    await shot(page, 'withdrawal-tip');
-    await tip.getByRole('button', { name: '确认提现' }).click();
-    await toast(page, '提现申请已提交');
+    await withdrawTen(page, api, true);
     await onTop(page, '/index');
     await page.getByTestId('user-income').getByText('118.50').waitFor();
     const tx = api.calls.filter((c) => c.path === '/bvUserBalance/addtx').map((c) => c.query);
@@ -116,6 +124,18 @@ describe('a withdrawal', () => {
       red: 'rgb(242, 48, 48)',
     });
     await shot(page, 'fund-withdrawal-list');
+  });
+
+  it('made from the income card\'s "去提现", lands back on the me tab with the lowered balance', async () => {
+    const { page, api } = await openMeTab((a) => {
+      a.db.users[0]!.realname = null;
+    });
+    await page.getByTestId('user-income').getByText('去提现').click();
+    await onTop(page, '/fund/withdrawal');
+    await withdrawTen(page, api, false);
+    await onTop(page, '/index');
+    await page.getByTestId('user-income').getByText('118.50').waitFor();
+    await shot(page, 'me-after-withdrawal');
   });
 
   it('binds nothing when the authorisation is refused', async () => {

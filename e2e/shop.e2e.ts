@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from '../dev-api/server';
 import { type App, back, onTop, openRoute, type StartOptions, shot, startApp } from './harness';
@@ -234,6 +234,61 @@ describe('package detail', () => {
   });
 });
 
+/**
+ * The text lines of each plan row, as Chromium lays them out: for each text, how many of its lines
+ * show, how many are clipped away whole, how many are cut by a box that clips them (the card, the
+ * text's own box) and how many show outside the row.
+ */
+const rowLines = (scope: Locator) =>
+  scope.getByTestId('subscribe-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const card = row.closest('[data-testid="subscribe-item"]')!;
+      const box = row.getBoundingClientRect();
+      const texts: {
+        text: string;
+        shown: number;
+        hidden: number;
+        cut: number;
+        outside: number;
+        ellipsis: boolean;
+        truncated: boolean;
+      }[] = [];
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        if (!text.trim()) continue;
+        const el = n.parentElement!;
+        let top = -Infinity;
+        let bottom = Infinity;
+        for (let a: Element | null = el; a; a = a === card ? null : a.parentElement) {
+          if (getComputedStyle(a).overflowY === 'visible') continue;
+          const r = a.getBoundingClientRect();
+          top = Math.max(top, r.top);
+          bottom = Math.min(bottom, r.bottom);
+        }
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const lines = new Map<number, DOMRect>();
+        for (const r of range.getClientRects()) lines.set(Math.round(r.top * 4), r);
+        const t = { text, shown: 0, hidden: 0, cut: 0, outside: 0, ellipsis: false, truncated: false };
+        const e = 0.5;
+        for (const r of lines.values()) {
+          if (r.bottom <= top + e || r.top >= bottom - e) {
+            t.hidden++;
+            continue;
+          }
+          t.shown++;
+          if (r.top < top - e || r.bottom > bottom + e) t.cut++;
+          if (r.top < box.top - e || r.bottom > box.bottom + e) t.outside++;
+        }
+        t.ellipsis = getComputedStyle(el).textOverflow === 'ellipsis';
+        t.truncated = el.scrollWidth > el.clientWidth;
+        texts.push(t);
+      }
+      return { height: box.height, texts };
+    }),
+  );
+
 describe('AI plans', () => {
   const plans = (page: Page) => page.getByTestId('ai-subscribe-page');
 
@@ -265,6 +320,54 @@ describe('AI plans', () => {
     await result.getByText('去学习').click();
     await onTop(page, '/index');
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'AI' }).waitFor();
+  });
+
+  const LONG_NAME = 'AI外教·年度全能尊享版（含发音测评与每周口语私教课）';
+  const LONG_SUMMARY =
+    '365天不限次AI口语陪练，每天都有新话题，发音、语法与表达逐句点评，学完生成专属学习报告，随时随地想练就练';
+
+  it.each([
+    [375, 667],
+    [414, 896],
+  ])('at %i × %i every line of a plan row stands whole inside it', async (width, height) => {
+    app = await startApp({
+      viewport: { width, height },
+      storage: { beforeAgr: true, token: 'demo-token-lily' },
+      setup: (api) => {
+        const plan = (id: string) => api.db.packages.find((p) => p.id === id)!;
+        Object.assign(plan('301'), { name: LONG_NAME, summary: LONG_SUMMARY });
+        plan('303').summary = LONG_SUMMARY;
+      },
+    });
+    const { page } = app;
+    await onTop(page, '/index');
+    await openRoute(page, '/shop/ai/subscribe');
+    const p = plans(page);
+    await expect.poll(() => p.getByTestId('subscribe-item').count()).toBe(4);
+    await p.getByTestId('subscribe-item').getByText(LONG_NAME).waitFor();
+    if (width === 375) await shot(page, 'ai-subscribe-long');
+    const rows = await rowLines(p);
+    const u = Math.min(width, 480) / 750;
+    for (const row of rows) {
+      expect(row.height).toBeCloseTo(283 * u, 0);
+      for (const t of row.texts) {
+        expect(t.cut, `${t.text}: no line cut by its box`).toBe(0);
+        expect(t.outside, `${t.text}: no line below or above its row`).toBe(0);
+      }
+    }
+    const texts = rows.flatMap((r) => r.texts);
+    const of = (text: string) => texts.filter((t) => t.text === text);
+    // Every name on one line: the sample ones whole, the long one cut short by an ellipsis.
+    for (const name of ['AI外教·季度进阶', 'AI外教·7天体验']) {
+      expect(of(name).map((t) => [t.shown, t.truncated])).toEqual([[1, false]]);
+    }
+    expect(of(LONG_NAME)).toMatchObject([{ shown: 1, ellipsis: true, truncated: true }]);
+    // A long summary keeps the lines the row has left and loses the rest whole; a short one shows whole.
+    expect(of(LONG_SUMMARY).map((t) => [t.shown, t.hidden > 0])).toEqual([
+      [2, true],
+      [2, true],
+    ]);
+    expect(of('90天AI陪练，附赠发音测评报告')).toMatchObject([{ hidden: 0 }]);
   });
 
   it('a plan without terms or a picture shows neither, and "提交订单" again after a failed payment', async () => {

@@ -131,6 +131,8 @@ export interface RouteResults {
   '/nation': string;
   /** 1 after a withdrawal the server accepted (the withdrawal page closes it). */
   '/fund/income': 1;
+  /** 1 after a withdrawal the server accepted. */
+  '/fund/withdrawal': 1;
   /** 1 after a binding that claimed the trial lesson. */
   '/user/phone': 1;
   '/user/o2o/requestion': 1;

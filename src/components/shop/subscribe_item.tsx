@@ -1,4 +1,6 @@
 import type { PackageRecord } from '../../api/types/shop';
+import { cx } from '../../styles/class_names';
+import text from '../../styles/text.module.css';
 import { SandboxFrame } from '../public/sandbox_frame';
 import { textOf } from './package_record';
 import { ChoiceMark } from './pay_way';
@@ -28,16 +30,16 @@ export function SubscribeItem({ item, meal, onTap }: SubscribeItemProps) {
       tabIndex={0}
       onClick={onTap}
     >
-      <div className={css.row}>
+      <div className={css.row} data-testid="subscribe-row">
         <div className={css.pic}>
           {item.img ? <img className={css.picImg} src={item.img} alt="" /> : null}
         </div>
         <div className={css.info}>
           <div className={css.head}>
-            <span className={css.name}>{textOf(item.name)}</span>
+            <span className={cx(css.name, text.ellipsis)}>{textOf(item.name)}</span>
             <ChoiceMark on={selected} />
           </div>
-          <div className={css.amount}>￥{textOf(item.amount)}</div>
+          <div className={cx(css.amount, text.ellipsis)}>￥{textOf(item.amount)}</div>
           <div className={css.summary}>{textOf(item.summary)}</div>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { STAND_IN_WECHAT } from '../../../../dev-api/routes/sns';
 import { delayed, type Scripted } from '../../../../dev-api/server';
 import type { WithdrawalTipProps } from '../../../components/withdrawal/types';
@@ -151,7 +151,8 @@ describe('WithdrawalLogic confirmation', () => {
   ])(
     'after an accepted one closes the dialog and the page half a second later: %s',
     async (_n, fromIncome) => {
-      const { api, confirm, income } = await confirmOpen({ fromIncome });
+      const { api, confirm, income, logic } = await confirmOpen({ fromIncome });
+      const closes = vi.spyOn(Nav, 'remove');
       confirm();
       confirm();
       await settle();
@@ -162,6 +163,8 @@ describe('WithdrawalLogic confirmation', () => {
       await settle(1);
       expect(routes()).toEqual(['/index']);
       expect(paths(api).filter((p) => p === '/bvUserBalance/addtx')).toHaveLength(1);
+      // Whoever opened the page hears of the withdrawal, and so does the opener of the income page.
+      expect(closes).toHaveBeenCalledWith(logic.route, 1);
       if (income) expect(await income).toBe(1);
       expect(api.db.referral.accounts['1001']!.balanceCents).toBe(11850);
     },

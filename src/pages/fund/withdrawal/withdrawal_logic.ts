@@ -124,7 +124,10 @@ export class WithdrawalLogic extends GetxController<WithdrawalState, '/fund/with
     void Nav.toNamed('/fund/withdrawal/list');
   }
 
-  /** "确认提现": one request at a time; an accepted one closes the dialog, this page and the income page beneath. */
+  /**
+   * "确认提现": one request at a time; an accepted one closes the dialog, then this page and the income
+   * page beneath with 1, so that whoever opened them shows the lowered balance.
+   */
   async confirmTx(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -138,7 +141,7 @@ export class WithdrawalLogic extends GetxController<WithdrawalState, '/fund/with
     this.tip?.close();
     const stack = Nav.stack;
     const below = this.route ? stack[stack.indexOf(this.route) - 1] : undefined;
-    this.closeRoute();
+    this.closeRoute(1);
     if (below?.name === '/fund/income') Nav.remove(below, 1);
   }
 

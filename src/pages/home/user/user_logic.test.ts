@@ -164,18 +164,24 @@ describe('entries', () => {
     expect(args.filter(([, a]) => a !== undefined)).toEqual([['/agreement/buy', { type: 2 }]]);
   });
 
-  it('the income card reloads the referral info only when its page closes with a result', async () => {
+  it.each([
+    ['the income card', '/fund/income', (l: UserLogic) => l.goFundIncome()],
+    ['its "去提现"', '/fund/withdrawal', (l: UserLogic) => l.goWithdrawal()],
+  ])('%s reloads the referral info only when its page closes with a result', async (_n, route, go) => {
     const { api, logic } = await openMe();
     for (const [result, reloaded] of [
       [undefined, false],
       [1, true],
     ] as const) {
       api.clearCalls();
-      const go = logic.goFundIncome();
-      expect(Nav.top!.name).toBe('/fund/income');
+      const gone = go(logic);
+      expect(Nav.top!.name).toBe(route);
+      // The withdrawal the page made lowers the balance the tab then shows.
+      if (result) api.db.referral.accounts['1001']!.balanceCents = 11850;
       Nav.back(result);
-      await go;
+      await gone;
       expect(paths(api.calls).includes('/bvUserBalance/getCode')).toBe(reloaded);
+      expect(logic.balance()).toBe(reloaded ? '118.50' : '128.50');
     }
   });
 

@@ -162,9 +162,18 @@ export class UserLogic extends GetxController<UserState, '/index'> {
 
   goLinkWithArg = (item: MenuItem): Promise<unknown> => this.goLink(item.link, item.arguments);
 
-  async goFundIncome(): Promise<void> {
-    const r = await this.goLink('/fund/income');
+  /** The income card and its "去提现": a page that closes with a result (a withdrawal) brings the new balance. */
+  private async goFunds(link: '/fund/income' | '/fund/withdrawal'): Promise<void> {
+    const r = await this.goLink(link);
     if (r !== undefined && r !== null) await this.getReCodeInfo();
+  }
+
+  goFundIncome(): Promise<void> {
+    return this.goFunds('/fund/income');
+  }
+
+  goWithdrawal(): Promise<void> {
+    return this.goFunds('/fund/withdrawal');
   }
 
   /** The head: the profile, then a fresh record. A guest gets the login dialog and no fetch. */

@@ -87,7 +87,7 @@ export default function UserPage({ getUserInfo }: TabPageProps) {
               className={styles.incomeButton}
               onClick={(e) => {
                 e.stopPropagation();
-                link('/fund/withdrawal');
+                void logic.goWithdrawal();
               }}
             >
               去提现

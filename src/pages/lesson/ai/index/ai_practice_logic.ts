@@ -1,5 +1,6 @@
 import { genRsTxt, updateAiRs } from '../../../../api/ai';
 import { addFeedback, feedbackRecord } from '../../../../api/feedback';
+import type { ReportPost } from '../../../../api/report';
 import { isRecord } from '../../../../api/shape';
 import { getPageDetail2, getPageListNew, type LessonScope, saveUselog } from '../../../../api/textbook';
 import type { Id } from '../../../../api/types/base';
@@ -12,6 +13,7 @@ import { Nav } from '../../../../router/nav';
 import type { DialogHandle } from '../../../../router/types';
 import { DioUtil } from '../../../../utils/dio_util';
 import { isFreeKey, KvStore } from '../../../../utils/kv_store';
+import { Loading } from '../../../../utils/loading';
 import { invokeRecogniser } from '../../../../utils/speech_channel';
 import { FlToast } from '../../../../utils/toast';
 import { QvTools } from '../../../../utils/tool';
@@ -156,6 +158,8 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
   /** The step load of the unit now starting (the unit card's continue waits for it). */
   private detailLoad: Promise<void> = Promise.resolve();
   private startingAnswer = false;
+  /** Set once "查看" leads to the report. */
+  private toReport = false;
 
   get repId(): string {
     return this.report.id;
@@ -291,16 +295,19 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
       this.report.create(this.tid, START_WAIT_MS + REPORT_DELAY_MS);
       return;
     }
-    this.report.update(() => {
-      const s = this.state;
-      const unfinished = s.unitIndex < s.units.length - 1 || s.stepIndex < s.steps.length - 1;
-      return {
-        tid: this.tid,
-        useTime,
-        type: unfinished ? 2 : 1,
-        ...(this.subId === '' ? {} : { subId: this.subId }),
-      };
-    });
+    this.report.update(() => this.reportPost(useTime));
+  }
+
+  /** The report's update: the time spent and whether the course was finished (1) or left (2). */
+  private reportPost(useTime: number): Omit<ReportPost, 'id'> {
+    const s = this.state;
+    const unfinished = s.unitIndex < s.units.length - 1 || s.stepIndex < s.steps.length - 1;
+    return {
+      tid: this.tid,
+      useTime,
+      type: unfinished ? 2 : 1,
+      ...(this.subId === '' ? {} : { subId: this.subId }),
+    };
   }
 
   /** Ends the lesson: stores the position, stops everything, closes the page (unless it is going). */
@@ -330,11 +337,21 @@ export class AiPracticeLogic extends GetxController<AiPracticeState, '/lesson/ai
     void this.dispodPage();
   }
 
-  /** Leaves for the lesson's report, on a cleared stack. */
+  /**
+   * Leaves for the lesson's report, on a cleared stack, once the report holds the time spent until
+   * now: its update goes out here (a failed one still leads on), and the close sends none after it.
+   */
   async goReDetail(): Promise<void> {
+    if (this.toReport) return;
+    this.toReport = true;
+    const post = this.reportPost(this.state.useTime);
     if (this.state.speech !== ESpeech.stop) await this.stopSpeech();
     void this.closeSpeech();
-    await this.live(this.report.created());
+    Loading.show('loading...');
+    // Not tied to the page: a page gone meanwhile must not leave the overlay up.
+    await this.report.send(post);
+    Loading.dismiss();
+    if (this.isClosed) return;
     void Nav.offAllNamed('/user/report/detail', { id: this.repId, t: true });
   }
 

@@ -3,6 +3,7 @@ import { delayed, type Scripted } from '../../../../../dev-api/server';
 import { Nav } from '../../../../router/nav';
 import { quietLogicTests, settle } from '../../../../test/harness';
 import { cardStep, openPlayer, type Player } from '../../../../test/practice_player';
+import { Loading } from '../../../../utils/loading';
 import { pageStatus } from './ai_practice_state';
 
 quietLogicTests();
@@ -214,8 +215,52 @@ describe('closing', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(['/lesson/keynote', 'Qv_Select']);
     expect(p.logic.isClosed).toBe(true);
   });
+});
 
-  it('the report detail opens on a cleared stack once the creation has answered', async () => {
+describe('"查看": to the report detail', () => {
+  const updates = (p: Player) =>
+    p.calls('/user/genreport').filter((c) => (c.body as { useTime?: number }).useTime !== undefined);
+  const stack = () => Nav.stack.map((e) => [e.name, e.args]);
+
+  it('sends the time spent until the tap, then opens the detail on a cleared stack once it is answered', async () => {
+    const p = await openPlayer({ units: THREE_UNITS });
+    await settle(120_000);
+    const repId = p.logic.repId;
+    p.api.script('/user/genreport', delayed(500));
+    void p.logic.goReDetail();
+    await settle(400);
+    expect(updates(p).map((c) => c.body)).toEqual([
+      { tid: '501', id: repId, useTime: 120, type: 2, subId: '50103' },
+    ]);
+    // The overlay stands while the update is on its way; the lesson stays beneath it.
+    expect([Loading.isShow, Nav.top?.name]).toEqual([true, '/lesson/ai/index']);
+    await settle(200);
+    expect(stack()).toEqual([['/user/report/detail', { id: repId, t: true }]]);
+    expect(Loading.isShow).toBe(false);
+    expect(p.api.db.reports.find((r) => r.id === repId)?.useTime).toBe(120);
+    // The page's close sends no second update, however long after.
+    await settle(5000);
+    expect(updates(p)).toHaveLength(1);
+  });
+
+  it.each<[string, Scripted]>([
+    ['a refused update', { refuse: '报告不存在' }],
+    ['a server failure', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a receive time-out', delayed(11_000)],
+  ])('%s still opens the detail, and nothing is sent again', async (_n, reply) => {
+    const p = await openPlayer({ units: THREE_UNITS });
+    await settle(3000);
+    p.api.script('/user/genreport', reply);
+    void p.logic.goReDetail();
+    await settle(12_000);
+    expect(stack()).toEqual([['/user/report/detail', { id: p.logic.repId, t: true }]]);
+    expect(Loading.isShow).toBe(false);
+    await settle(3000);
+    expect(updates(p)).toHaveLength(1);
+  });
+
+  it('before the report exists: the update waits for its id, and the detail for the update', async () => {
     const p = await openPlayer({
       units: THREE_UNITS,
       script: [
@@ -223,11 +268,38 @@ describe('closing', () => {
       ],
     });
     await settle(1300);
+    const tapped = p.logic.state.useTime;
     void p.logic.goReDetail();
     await settle(1000);
-    expect(Nav.stack.map((e) => e.name)).toEqual(['/lesson/keynote', '/lesson/ai/index']);
+    expect([updates(p), Nav.top?.name]).toEqual([[], '/lesson/ai/index']);
     // Past the delayed reply, however late the local API took it up, and before the receive time-out.
     await settle(4000);
-    expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([['/user/report/detail', { id: '77', t: true }]]);
+    // The time of the tap, not of the send, seconds later.
+    expect(updates(p).map((c) => c.body)).toMatchObject([{ id: '77', useTime: tapped }]);
+    expect(p.logic.state.useTime).toBeGreaterThan(tapped);
+    expect(stack()).toEqual([['/user/report/detail', { id: '77', t: true }]]);
+  });
+
+  it('after a failed creation sends nothing and opens the detail without an id', async () => {
+    const p = await openPlayer({ units: THREE_UNITS, script: [['/user/genreport', { refuse: '失败' }]] });
+    await settle(3000);
+    void p.logic.goReDetail();
+    await settle(3000);
+    expect(p.calls('/user/genreport')).toHaveLength(1);
+    expect(stack()).toEqual([['/user/report/detail', { id: '', t: true }]]);
+    expect(Loading.isShow).toBe(false);
+  });
+
+  it('a second tap while the update is on its way sends and opens nothing more', async () => {
+    const p = await openPlayer({ units: THREE_UNITS });
+    await settle(3000);
+    p.api.script('/user/genreport', delayed(500));
+    void p.logic.goReDetail();
+    await settle(100);
+    void p.logic.goReDetail();
+    await settle(3000);
+    expect(updates(p)).toHaveLength(1);
+    expect(p.calls('/user/getReport')).toHaveLength(0);
+    expect(stack()).toEqual([['/user/report/detail', { id: p.logic.repId, t: true }]]);
   });
 });
