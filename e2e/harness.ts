@@ -266,11 +266,15 @@ export const topRoute = (page: Page) =>
   });
 
 /** Waits until `route` is the top-most page route. */
-export const onTop = (page: Page, route: string) =>
-  page.waitForFunction((r) => {
-    const pages = document.querySelectorAll('.route-page');
-    return pages[pages.length - 1]?.getAttribute('data-route') === r;
-  }, route);
+export const onTop = (page: Page, route: string, timeout?: number) =>
+  page.waitForFunction(
+    (r) => {
+      const pages = document.querySelectorAll('.route-page');
+      return pages[pages.length - 1]?.getAttribute('data-route') === r;
+    },
+    route,
+    timeout === undefined ? undefined : { timeout },
+  );
 
 /** A value of the app's key-value store, as the web stores it. */
 export const stored = (app: App, key: string) =>

@@ -15,8 +15,17 @@ async function openSettings(token = 'demo-token-lily') {
   await page.getByRole('tab', { name: '我的' }).click();
   const entry = page.getByTestId('u-menu-其他').getByText('设置', { exact: true });
   await entry.waitFor();
-  await page.waitForTimeout(400);
-  await entry.click();
+  // A tap while the tab pager is still moving to the me tab can be lost: tap again until the page opens.
+  for (let i = 0; i < 5; i++) {
+    await entry.click();
+    if (
+      await onTop(page, '/set/index', 3000).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
   await onTop(page, '/set/index');
   return app;
 }
