@@ -232,7 +232,8 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
   let mic: Promise<MediaStream | null> | null = null;
   let listening: { capture: Capture; bar: TypingBar | null; said: string[]; paused: boolean } | null = null;
   let pauseTimer: ReturnType<typeof setTimeout> | undefined;
-  let lastHeard = '';
+  /** The recording of the last listening; none once a new one starts or the recogniser is released. */
+  let lastRecording: string | null = null;
   let seq = 0;
 
   const emit = (message: RecogniserMessage) => {
@@ -282,6 +283,7 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
       if (!isGrammar(arg)) throw new Error('startSpeech: the grammar must be "" or a JSON list of texts');
       if (!ready) throw new Error('startSpeech: call initStart first');
       endListening()?.capture.finish();
+      lastRecording = null;
       const stream = await (mic ?? Promise.resolve(null));
       const bar = typeof document !== 'undefined' ? new TypingBar(onInput, onEnter) : null;
       listening = { capture: new Capture(stream, now), bar, said: [], paused: false };
@@ -295,7 +297,7 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
       const name = `speech/rec_${now()}_${++seq}.wav`;
       const path = await files.writeFile(name, encodeWav(samples));
       await files.writeFile(heardTextPath(name), new TextEncoder().encode(text));
-      lastHeard = text;
+      lastRecording = path;
       return path;
     },
     async pauseSpeech() {
@@ -308,14 +310,18 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
     },
     async closeSpeech() {
       endListening()?.capture.finish();
+      lastRecording = null;
       const stream = await (mic ?? Promise.resolve(null));
       for (const track of stream?.getTracks() ?? []) track.stop();
       mic = null;
       ready = false;
       return '1';
     },
+    // The final text of the last recording is the one kept beside it: a listening that heard
+    // nothing has "" there, whatever was said before it.
     async msAudio2Text() {
-      emit(lastHeard);
+      const path = lastRecording;
+      emit(path === null ? '' : await readHeardText(deps.files(), path).catch(() => ''));
       return '1';
     },
   };
