@@ -125,6 +125,20 @@ describe('the device check', () => {
     ).toEqual(['/index', '/lesson/keynote', '/lesson/ai/index']);
   });
 
+  it('a newcomer reads the sentence in the typing bar and passes by typing it', async () => {
+    const { page, api } = await openHome({}, { mic: true });
+    await openCheck(page);
+    await page.getByRole('button', { name: '播放中' }).waitFor();
+    // While the sample plays the bar names what it says.
+    const hint = await page.getByTestId('speech-hint').textContent();
+    const sentence = api.db.lesson.testVoice.txt!;
+    expect(hint).toBe(`请键入：${sentence}`);
+    await shot(page, 'lesson-test-hint');
+    await page.getByTestId('speech-input').fill(hint!.slice('请键入：'.length));
+    await page.getByTestId('test-go').getByText('检测成功，进入课堂').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('speech-bar').count()).toBe(0);
+  });
+
   it('a check that hears too little may still go on', async () => {
     const { page } = await openHome({}, { mic: true });
     await openCheck(page);

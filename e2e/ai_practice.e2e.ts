@@ -112,7 +112,12 @@ describe('the practice player', () => {
     await sheet.waitFor();
     await sheet.locator('textarea').fill('The recording is too quiet');
     await shot(page, 'ai-practice-report');
-    // The sheet stands above the recogniser stand-in's bar.
+    // The sheet ends where the recogniser stand-in's bar begins, as the role card's line does.
+    const bar = (await page.getByTestId('speech-bar').boundingBox())!;
+    const sheetBox = (await sheet.boundingBox())!;
+    expect(sheetBox.y + sheetBox.height).toBeCloseTo(bar.y, 0);
+    const line = (await cardOf(page, '5').getByText('我很好，谢谢。', { exact: true }).boundingBox())!;
+    expect(line.y + line.height).toBeLessThanOrEqual(bar.y);
     await sheet.getByText('提交').click();
     await page.locator('.fl-toast', { hasText: '提交成功' }).waitFor();
     await sheet.waitFor({ state: 'detached' });

@@ -266,6 +266,29 @@ describe('a guest', () => {
     expect(await routes(page)).toEqual(['/login']);
   });
 
+  it('"给我好评" opens the stand-in market, which names the review page; "返回" comes back', async () => {
+    app = await startApp({ storage: { beforeAgr: 'true' } });
+    const { page } = app;
+    await page.getByText('进入首页').click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await settled(page);
+    // Scrolled up and tapped where it lies, as the guest's entry above.
+    const entry = page.getByTestId('u-menu-其他').getByText('给我好评');
+    await entry.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    const box = await entry.boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    const market = page.getByTestId('market-stand-in');
+    await market.waitFor();
+    expect(await market.getByTestId('market-address').textContent()).toMatch(
+      /^appmarket:\/\/details\?id=\S+$/,
+    );
+    await shot(page, 'market-stand-in');
+    await market.getByRole('button', { name: '返回' }).click();
+    await market.waitFor({ state: 'detached' });
+    expect(await selectedTab(page)).toBe('我的');
+    expect(await routes(page)).toEqual(['/login', '/index']);
+  });
+
   it('the back action leaves the shell without a question', async () => {
     app = await startApp({ storage: { beforeAgr: 'true' } });
     const { page } = app;

@@ -1,7 +1,7 @@
 // Cloud speech: flash recognition of a recorded answer and synthesis of the AI's reply. The phone's
 // clients talk to the speech service with short-lived credentials that our own server hands out
 // (`credentialUrl`); no secret lives in the app. In a browser both are stand-ins of our own.
-import { heardTextPath } from './recogniser';
+import { readHeardText } from './recogniser';
 import type { TempFiles } from './temp_files';
 
 /** What the cloud clients are given: the account's application number and our credentials address. */
@@ -44,25 +44,35 @@ export interface CloudTts {
 const RECORDINGS = 'speech';
 
 const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
-  a === b || (a.byteLength === b.byteLength && a.every((x, i) => x === b[i]));
+  a.byteLength === b.byteLength && a.every((x, i) => x === b[i]);
 
 /**
  * The browser's recognition: the recording is one the recogniser stand-in left in the temporary
- * files, and the answer is the text it kept beside it, in the service's reply form. Any other
- * recording fails, as an unknown file would.
+ * files, and the answer is the text it kept beside it, in the service's reply form. The recording is
+ * known by the very bytes read from its file: two listenings of the same length without a
+ * microphone sound alike, yet each keeps its own words. A copy of the bytes is known only while no
+ * other recording sounds the same; any other recording fails, as an unknown file would.
  */
 export function createWebAsr(deps: { files: () => TempFiles; settings: SpeechSettings }): CloudAsr {
   return {
     async flash(wav) {
       const files = deps.files();
+      const alike: string[] = [];
+      let found: string | undefined;
       for (const entry of await files.list(RECORDINGS)) {
         if (entry.type !== 'file' || !entry.name.endsWith('.wav')) continue;
         const path = `${RECORDINGS}/${entry.name}`;
-        if (!sameBytes(await files.readFile(path), wav)) continue;
-        const text = new TextDecoder().decode(await files.readFile(heardTextPath(path)));
-        return JSON.stringify({ code: 0, message: 'success', flash_result: [{ text }] });
+        const bytes = await files.readFile(path);
+        if (bytes === wav) {
+          found = path;
+          break;
+        }
+        if (sameBytes(bytes, wav)) alike.push(path);
       }
-      throw new Error('recording not recognised');
+      found ??= alike.length === 1 ? alike[0] : undefined;
+      if (found === undefined) throw new Error('recording not recognised');
+      const text = await readHeardText(files, found);
+      return JSON.stringify({ code: 0, message: 'success', flash_result: [{ text }] });
     },
   };
 }

@@ -266,4 +266,5 @@ export type { LocalFiles } from './local_files';
 export type { MicPermission, SoundRecorder } from './mic';
 export type { Recogniser, RecogniserHandler, RecogniserMessage, RecogniserMethod } from './recogniser';
 export * from './types';
+export { showTypingHint } from './typing_hint';
 export type { WindowMetrics } from './window_metrics';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebRecogniser, type Recogniser, readHeardText, TYPING_PAUSE_MS } from './recogniser';
+import { showTypingHint } from './typing_hint';
 import { memoryTempFiles } from './web';
 
 function setup(mic: 'granted' | 'refused' = 'refused') {
@@ -70,7 +71,7 @@ describe('web recogniser', () => {
     }
     // A restart replaces the bar rather than adding one.
     expect(document.querySelectorAll('[data-testid="speech-bar"]')).toHaveLength(1);
-    // Dialogs stand above the bar while it shows, and on the whole page again once it goes.
+    // The app's column ends above the bar while it shows, and takes the whole screen once it goes.
     const barHeight = () => document.documentElement.style.getPropertyValue('--stand-in-bar');
     expect(barHeight()).not.toBe('');
     await rec.invoke('stopSpeech');
@@ -115,6 +116,25 @@ describe('web recogniser', () => {
     await rec.invoke('msAudio2Text');
     await vi.advanceTimersByTimeAsync(0);
     expect(messages).toEqual(['good morning']);
+  });
+
+  it('shows the hint a page names while it listens, and follows its changes', async () => {
+    const { rec } = setup();
+    const hint = () => document.querySelector<HTMLElement>('[data-testid="speech-hint"]')!;
+    const hideFirst = showTypingHint('I like tea.');
+    await started(rec);
+    expect([hint().hidden, hint().textContent]).toEqual([false, '请键入：I like tea.']);
+    const hideSecond = showTypingHint('Good morning.');
+    expect(hint().textContent).toBe('请键入：Good morning.');
+    // An earlier page's hint going takes nothing of the later one.
+    hideFirst();
+    expect(hint().textContent).toBe('请键入：Good morning.');
+    hideSecond();
+    expect(hint().hidden).toBe(true);
+    // Without a hint the next bar shows none.
+    await rec.invoke('stopSpeech');
+    await rec.invoke('startSpeech', '');
+    expect(hint().hidden).toBe(true);
   });
 
   it('pauseSpeech toggles: typing is ignored and no silence is counted while paused', async () => {

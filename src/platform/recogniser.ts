@@ -1,6 +1,7 @@
 // The phone's speech recogniser: a component outside the app that listens to the microphone, pushes
 // what it recognises as messages and leaves a WAV recording of each answer in the temporary files.
 import type { TempFiles } from './temp_files';
+import { onTypingHint, typingHint } from './typing_hint';
 import { encodeWav, resample, WAV_RATE } from './wav';
 
 export const RECOGNISER_METHODS = [
@@ -133,7 +134,7 @@ class Capture {
   }
 }
 
-/** The height of the stand-in's bar while it shows (its padding and its field). */
+/** The height of the stand-in's bar while it shows: the app's column ends above it (styles.css). */
 const BAR_HEIGHT_VAR = '--stand-in-bar';
 
 /** The stand-in's own bar: what is typed there is what the recogniser "hears". */
@@ -141,6 +142,9 @@ class TypingBar {
   readonly root: HTMLElement;
   private readonly input: HTMLInputElement;
   private readonly dot: HTMLElement;
+  private readonly hint: HTMLElement;
+  private readonly stopHint: () => void;
+  private readonly resize: ResizeObserver | null = null;
 
   constructor(onInput: (text: string) => void, onEnter: () => void) {
     const u = (n: number) => `calc(var(--u, 0.5px) * ${n})`;
@@ -155,10 +159,25 @@ class TypingBar {
       boxSizing: 'border-box',
       padding: `${u(12)} ${u(20)}`,
       display: 'flex',
-      alignItems: 'center',
-      gap: u(16),
+      flexDirection: 'column',
+      gap: u(12),
       background: 'rgba(0, 0, 0, 0.72)',
       zIndex: '2500',
+    } satisfies Partial<CSSStyleDeclaration>);
+    this.hint = document.createElement('div');
+    this.hint.dataset.testid = 'speech-hint';
+    Object.assign(this.hint.style, {
+      padding: `0 ${u(8)}`,
+      fontSize: u(26),
+      lineHeight: u(36),
+      color: '#fff',
+      wordBreak: 'break-word',
+    } satisfies Partial<CSSStyleDeclaration>);
+    const row = document.createElement('div');
+    Object.assign(row.style, {
+      display: 'flex',
+      alignItems: 'center',
+      gap: u(16),
     } satisfies Partial<CSSStyleDeclaration>);
     this.dot = document.createElement('span');
     Object.assign(this.dot.style, {
@@ -191,11 +210,21 @@ class TypingBar {
         onEnter();
       }
     });
-    this.root.append(this.dot, this.input);
+    row.append(this.dot, this.input);
+    this.root.append(this.hint, row);
     this.setPaused(false);
+    this.showHint(typingHint());
+    this.stopHint = onTypingHint((hint) => this.showHint(hint));
     document.body.appendChild(this.root);
-    // Dialogs and sheets stand above the bar, so their bottom buttons stay in reach.
+    // The app's column ends above the bar; a hint that wraps makes it taller, so it is measured.
     document.documentElement.style.setProperty(BAR_HEIGHT_VAR, u(2 * 12 + 64));
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = new ResizeObserver(() => {
+        const height = this.root.getBoundingClientRect().height;
+        if (height > 0) document.documentElement.style.setProperty(BAR_HEIGHT_VAR, `${height}px`);
+      });
+      this.resize.observe(this.root);
+    }
   }
 
   get text(): string {
@@ -212,7 +241,14 @@ class TypingBar {
     this.dot.style.background = paused ? '#999' : '#FF4D4F';
   }
 
+  private showHint(hint: string): void {
+    this.hint.textContent = hint === '' ? '' : `请键入：${hint}`;
+    this.hint.hidden = hint === '';
+  }
+
   remove(): void {
+    this.stopHint();
+    this.resize?.disconnect();
     this.root.remove();
     document.documentElement.style.removeProperty(BAR_HEIGHT_VAR);
   }
@@ -232,7 +268,8 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
   let mic: Promise<MediaStream | null> | null = null;
   let listening: { capture: Capture; bar: TypingBar | null; said: string[]; paused: boolean } | null = null;
   let pauseTimer: ReturnType<typeof setTimeout> | undefined;
-  let lastHeard = '';
+  /** The recording of the last listening; none once a new one starts or the recogniser is released. */
+  let lastRecording: string | null = null;
   let seq = 0;
 
   const emit = (message: RecogniserMessage) => {
@@ -282,6 +319,7 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
       if (!isGrammar(arg)) throw new Error('startSpeech: the grammar must be "" or a JSON list of texts');
       if (!ready) throw new Error('startSpeech: call initStart first');
       endListening()?.capture.finish();
+      lastRecording = null;
       const stream = await (mic ?? Promise.resolve(null));
       const bar = typeof document !== 'undefined' ? new TypingBar(onInput, onEnter) : null;
       listening = { capture: new Capture(stream, now), bar, said: [], paused: false };
@@ -295,7 +333,7 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
       const name = `speech/rec_${now()}_${++seq}.wav`;
       const path = await files.writeFile(name, encodeWav(samples));
       await files.writeFile(heardTextPath(name), new TextEncoder().encode(text));
-      lastHeard = text;
+      lastRecording = path;
       return path;
     },
     async pauseSpeech() {
@@ -308,14 +346,18 @@ export function createWebRecogniser(deps: WebRecogniserDeps): Recogniser {
     },
     async closeSpeech() {
       endListening()?.capture.finish();
+      lastRecording = null;
       const stream = await (mic ?? Promise.resolve(null));
       for (const track of stream?.getTracks() ?? []) track.stop();
       mic = null;
       ready = false;
       return '1';
     },
+    // The final text of the last recording is the one kept beside it: a listening that heard
+    // nothing has "" there, whatever was said before it.
     async msAudio2Text() {
-      emit(lastHeard);
+      const path = lastRecording;
+      emit(path === null ? '' : await readHeardText(deps.files(), path).catch(() => ''));
       return '1';
     },
   };

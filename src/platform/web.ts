@@ -79,13 +79,22 @@ export const webUpdater: UpdateFacility = {
   },
 };
 
+/** The app markets' review pages the me tab asks for, by their schemes; the stand-in market opens them. */
+const isMarketLink = (url: string): boolean =>
+  /^(appmarket|market|mimarket|vivomarket|oaps|itms-apps):\/\//i.test(url);
+
 export const webLinks: LinkOpener = {
-  // A browser has no other apps to ask: no link counts as one an app can open.
-  async canOpen() {
-    return false;
+  // A browser has no other apps to ask: only the stand-in market takes a link of its own.
+  async canOpen(url) {
+    return isMarketLink(url);
   },
-  // Pages only, in a tab that can neither reach back to the app nor learn where it came from.
+  // A market's page shows in the stand-in market, which names it. Otherwise pages only, in a tab that
+  // can neither reach back to the app nor learn where it came from.
   async open(url) {
+    if (isMarketLink(url)) {
+      void import('./web_market').then((m) => m.showMarketPage(url, reportAppSwitch));
+      return true;
+    }
     if (!/^https?:\/\//i.test(url)) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
     // With noopener the browser hands back no window: nothing more is known.

@@ -116,8 +116,9 @@ describe('the purchase rule', () => {
 });
 
 describe('entries', () => {
-  it('a guest gets the login dialog from every entry but 给我好评, and nothing opens', async () => {
+  it('a guest gets the login dialog from every entry but 给我好评, which opens the market', async () => {
     const { api, logic } = await openMe({ user: null });
+    const market = vi.spyOn(webLinks, 'open').mockResolvedValue(true);
     const entries = [
       ...logic.state.o2oMenu,
       ...logic.state.aiMenu,
@@ -139,6 +140,7 @@ describe('entries', () => {
     expect(dialogs()).toEqual([]);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/index']);
     expect(api.calls).toEqual([]);
+    expect(market.mock.calls).toEqual([[logic.state.marketLinks[0]]]);
   });
 
   it('opens the route, and when it closes reloads the unread count and the switches', async () => {
@@ -271,11 +273,11 @@ describe('给我好评', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('on the web no market page can be opened', async () => {
+  it('on the web the first market page opens, in the stand-in market', async () => {
     const { logic } = await openMe();
     expect(platform.links).toBe(webLinks);
-    const open = vi.spyOn(webLinks, 'open');
+    const open = vi.spyOn(webLinks, 'open').mockResolvedValue(true);
     await logic.toMarket();
-    expect(open).not.toHaveBeenCalled();
+    expect(open.mock.calls).toEqual([[logic.state.marketLinks[0]]]);
   });
 });

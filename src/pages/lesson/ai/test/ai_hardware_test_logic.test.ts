@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ModalDialogProps } from '../../../../components/public/types';
+import { typingHint } from '../../../../platform/typing_hint';
 import { Nav } from '../../../../router/nav';
 import { fakeAudio } from '../../../../test/fake_audio';
 import { fakeMicPermission, fakeRecogniser } from '../../../../test/fake_recogniser';
@@ -93,6 +94,24 @@ describe('a test', () => {
     await settle(100);
     expect(rec.methods).toEqual(['initStart', 'startSpeech', 'stopSpeech']);
     expect([logic.state.samplePlaying, logic.state.testCount, logic.listening]).toEqual([false, 1, false]);
+  });
+
+  it("the browser's typing bar is told the sentence while the sample plays, and only then", async () => {
+    const c = await openCheck({ txt: 'I like tea.' });
+    expect(typingHint()).toBe('');
+    c.rec.send('model:ok');
+    await settle();
+    expect(typingHint()).toBe('I like tea.');
+    c.player.end();
+    await settle(100);
+    expect(typingHint()).toBe('');
+    // Left while the sample plays: the hint goes with the page.
+    void c.logic.playAudio();
+    await settle();
+    expect(typingHint()).toBe('I like tea.');
+    c.logic.backFn();
+    await settle();
+    expect(typingHint()).toBe('');
   });
 
   it('before "model:ok" a press of play only says so', async () => {

@@ -2,7 +2,7 @@ import { getTestVoice as fetchTestVoice } from '../../../../api/ai';
 import { getPageDetail2, getPageListNew } from '../../../../api/textbook';
 import type { LessonUnitRecord } from '../../../../api/types/lesson';
 import { showModalDialog } from '../../../../components/public/dialogs';
-import { platform, type RecogniserMessage } from '../../../../platform';
+import { platform, type RecogniserMessage, showTypingHint } from '../../../../platform';
 import { GetxController } from '../../../../router/controller';
 import { Nav } from '../../../../router/nav';
 import { DioUtil } from '../../../../utils/dio_util';
@@ -139,10 +139,14 @@ export class AiHardwareTestLogic extends GetxController<AiHardwareTestState, '/l
     }
     const url = this.state.testVoice.url;
     if (!url || this.state.samplePlaying) return;
+    // A browser's recogniser is typed into: its bar shows the sentence while the sample says it.
+    const hideHint = showTypingHint(this.state.testVoice.txt ?? '');
+    this.own(hideHint);
     void this.startSpeech();
     this.state.samplePlaying = true;
     this.update();
     await this.live(this.player.play(url));
+    hideHint();
     void this.player.stop();
     this.state.samplePlaying = false;
     this.update();
