@@ -67,7 +67,8 @@ const out = new URL('../dev-api/assets/voice/', import.meta.url);
 await mkdir(out, { recursive: true });
 const files = {
   'tip.wav': speech(6, { pitch: 260, slow: false }),
-  'sample.wav': speech(7, { pitch: 240, slow: false }),
+  // The device check's sample, read slowly: in a browser the learner types it while it plays.
+  'sample.wav': speech(7, { pitch: 240, slow: true }),
   // A teacher's voice introduction on the teacher page, about six seconds.
   'teacher_intro.wav': speech(18, { pitch: 220, slow: false }),
 };
