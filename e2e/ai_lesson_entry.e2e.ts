@@ -73,6 +73,19 @@ describe('the unit page', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('a status sent as the number 1 is not the unit in progress', async () => {
+    const { page } = await openHome({
+      setup: (api) => {
+        api.db.lesson.aims.get('501')![2]!.status = 1;
+      },
+    });
+    await openUnits(page);
+    expect(await selectedCard(page)).toBe(3);
+    expect(await cards(page).nth(2).getByText('学习中').count()).toBe(0);
+    expect(await cards(page).nth(2).getByText('未学习').count()).toBe(1);
+    await shot(page, 'lesson-keynote-number-status');
+  });
+
   it('a unit locked for good offers no purchase', async () => {
     const { page } = await openHome();
     await openUnits(page);

@@ -62,7 +62,7 @@ function applyUpdate(db: DevDb, user: SeedUser, params: Record<string, unknown>)
       const item = db.dicts[code]?.find((i) => i.itemValue === String(value));
       if (!item || (typeof value !== 'string' && typeof value !== 'number')) return '所选选项不存在';
       changes.push(() => {
-        user[key] = item.itemValue;
+        user[key] = String(item.itemValue);
         user[label] = item.itemText;
         user[txt] = item[from];
       });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DevApi } from '../../dev-api/server';
-import { quietLogicTests, settle, setupLogicTest } from '../test/harness';
-import { DioUtil } from '../utils/dio_util';
+import { quietLogicTests } from '../test/harness';
+import { answer, success } from '../test/scripted_reply';
+import type { DioUtil } from '../utils/dio_util';
 import { getAreaList } from './common';
 import { getDictList, getSwitchList } from './dict';
 import { getBookedLessons, readWeekHead } from './lesson';
@@ -12,25 +12,6 @@ import { getCaptchaAppId } from './thr';
 import { getMsgNum, getNames, getUserInfo, readUser } from './user';
 
 quietLogicTests();
-
-/** A success whose `result` is `result`; no `result` key at all when it is undefined. */
-const success = (result?: unknown) => ({
-  reply: result === undefined ? { code: 200, message: 'ok' } : { code: 200, message: 'ok', result },
-});
-
-/** Runs `call` against the local API with the next reply of `path` scripted, past every pause. */
-async function answer<T>(
-  path: string,
-  scripted: Parameters<DevApi['script']>[1] | null,
-  call: (dio: DioUtil) => Promise<T>,
-  kv: Record<string, string> = { token: 'demo-token-lily' },
-): Promise<T> {
-  const { api } = await setupLogicTest({ kv });
-  if (scripted) api.script(path, scripted);
-  const p = call(new DioUtil());
-  await settle(3000);
-  return p;
-}
 
 describe('lists keep only their items that are plain objects', () => {
   const good = { id: '1', teaName: 'Emma', classTime: '2025-01-01 19:00-19:25', week: '3' };
@@ -87,7 +68,7 @@ describe('lists keep only their items that are plain objects', () => {
       success([{ status: '1' }, null, 5, { status: 0 }]),
       getSwitchList,
     );
-    expect(list).toEqual([{ status: '1' }, null, null, { status: '0' }]);
+    expect(list).toEqual([{ status: '1' }, null, null, { status: 0 }]);
   });
 });
 
@@ -107,7 +88,7 @@ describe('fields of the wrong kind', () => {
   });
 
   it.each([
-    ['a number', { itemValue: 2, status: 1 }, { itemValue: '2', status: '1' }],
+    ['a number', { itemValue: 2, status: 1 }, { itemValue: 2, status: 1 }],
     ['an object', { itemValue: { v: 2 }, status: {} }, {}],
     ['null', { itemValue: null, status: null }, {}],
   ])('a coded value sent as %s', async (_n, sent, read) => {

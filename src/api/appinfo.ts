@@ -1,5 +1,5 @@
 import type { DioUtil } from '../utils/dio_util';
-import { fields, isRecord, readPage, resultOf } from './shape';
+import { fields, readPage, resultOf } from './shape';
 import type { Id, PageResult } from './types/base';
 import type { AppConfigRecord, FqaAnswer, FqaRecord, VersionInfo } from './types/common';
 
@@ -14,7 +14,7 @@ const readFqa = fields<FqaRecord>({ id: 'id', qname: 'text' });
 const readAnswer = fields<FqaAnswer>({ answer: 'text' });
 const readConfig = fields<AppConfigRecord>({
   id: 'id',
-  type: 'code',
+  type: 'textCode',
   img: 'text',
   avatar: 'text',
   name: 'text',
@@ -48,8 +48,6 @@ export async function getFirstConfig(
   dio: DioUtil,
   type: string,
 ): Promise<{ record: AppConfigRecord | null } | null> {
-  const page = readPage(resultOf(await dio.request({ type }, '/appinfo/appconfiglist')), (item) =>
-    isRecord(item) && item.type === type ? readConfig(item) : null,
-  );
-  return page && { record: page.records[0] ?? null };
+  const page = readPage(resultOf(await dio.request({ type }, '/appinfo/appconfiglist')), readConfig);
+  return page && { record: page.records.find((r) => r.type === type) ?? null };
 }

@@ -1,5 +1,5 @@
 import type { DioUtil } from '../utils/dio_util';
-import { accepted, code, fields, isRecord, readPage, resultOf } from './shape';
+import { accepted, asText, fields, isRecord, readPage, resultOf } from './shape';
 import type {
   IncomeRecord,
   ReferralCode,
@@ -9,23 +9,23 @@ import type {
 } from './types/balance';
 import type { PageResult } from './types/base';
 
-const readReferral = fields<ReferralCode>({ balance: 'code', code: 'text', pcode: 'textOrNull' });
+const readReferral = fields<ReferralCode>({ balance: 'asText', code: 'text', pcode: 'textOrNull' });
 const readIncome = fields<IncomeRecord>({
   id: 'id',
   createTime: 'text',
   userId_dictText: 'textOrNull',
   remarks: 'textOrNull',
-  amount: 'code',
+  amount: 'asText',
 });
 const readWithdrawal = fields<WithdrawalRecord>({
   id: 'id',
   createTime: 'text',
-  amount: 'code',
-  status: 'code',
+  amount: 'asText',
+  status: 'textCode',
   status_dictText: 'textOrNull',
 });
 const readRule = fields<RuleRecord>({ description: 'textOrNull' });
-const readInfo = fields<Omit<WithdrawalInfo, 'ams'>>({ txnum: 'code' });
+const readInfo = fields<Omit<WithdrawalInfo, 'ams'>>({ txnum: 'asText' });
 
 /** The rules texts the server holds: withdrawals, and invitations. */
 export type RuleCode = 'user_tx_rule' | 'user_tj_rule';
@@ -55,7 +55,7 @@ export async function getTxinfo(dio: DioUtil): Promise<WithdrawalInfo | null> {
   const result = resultOf(await dio.request({}, '/bvUserBalance/getTxinfo'));
   const info = readInfo(result);
   if (!info || !isRecord(result)) return null;
-  const ams = Array.isArray(result.ams) ? result.ams.map(code).filter((a) => a !== undefined) : [];
+  const ams = Array.isArray(result.ams) ? result.ams.map(asText).filter((a) => a !== undefined) : [];
   return { ...info, ams };
 }
 

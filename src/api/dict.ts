@@ -6,9 +6,9 @@ import type { DictItem, SwitchList } from './types/dict';
 export const readDictItem = fields<DictItem>({
   id: 'id',
   itemText: 'text',
-  itemValue: 'code',
+  itemValue: 'textCode',
   description: 'textOrNull',
-  status: 'code',
+  status: 'textCode',
 });
 
 /** Reads a switch list, keeping every position: an item that is not an object stays as null. */

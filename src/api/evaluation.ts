@@ -4,7 +4,7 @@ import type { Id } from './types/base';
 import type { EvaluationForm, EvaluationRecord } from './types/review';
 
 const readEvaluation = fields<EvaluationRecord>({
-  score: 'code',
+  score: 'asText',
   content: 'text',
   f1: 'numeric',
   f2: 'numeric',

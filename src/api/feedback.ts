@@ -21,14 +21,14 @@ export async function addFeedback(dio: DioUtil, record: FeedbackRecord): Promise
 
 const readListRecord = fields<FeedbackListRecord>({
   id: 'id',
-  status: 'code',
+  status: 'textCode',
   createTime: 'text',
   content: 'text',
 });
 
 const readDetail = fields<FeedbackDetail>({
   id: 'id',
-  status: 'code',
+  status: 'textCode',
   createTime: 'text',
   content: 'text',
   imgs: 'text',

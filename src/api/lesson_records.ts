@@ -45,9 +45,9 @@ const readUsage = fields<UsageRecord>({
   teaName: 'text',
   classTime: 'text',
   createTime: 'text',
-  sttype: 'code',
+  sttype: 'textCode',
   type: 'numeric',
-  classNum: 'code',
+  classNum: 'asText',
   eftnum: 'numeric',
 });
 

@@ -6,21 +6,21 @@ import type { MsgDetail, MsgRecord } from './types/msg';
 const readMsg = fields<MsgRecord>({
   id: 'id',
   status: 'numeric',
-  type: 'code',
+  type: 'textCode',
   type_dictText: 'text',
   createTime: 'text',
   content: 'text',
   teaName: 'text',
   classTime: 'text',
-  pdtype: 'code',
+  pdtype: 'textCode',
 });
 
 const readDetail = fields<MsgDetail>({
-  pdtype: 'code',
+  pdtype: 'textCode',
   qtxt: 'text',
   teaName: 'text',
   classTime: 'text',
-  week: 'code',
+  week: 'textCode',
   avatar: 'text',
   mtName: 'text',
   content: 'text',

@@ -12,19 +12,19 @@ export async function getPurchaseAgreement(dio: DioUtil, type: unknown): Promise
 }
 
 const readOrder = fields<OrderRecord>({
-  id: 'code',
+  id: 'asText',
   pid: 'id',
   name: 'text',
   status: 'number',
   pkimg: 'textOrNull',
   createTime: 'text',
   payTime: 'textOrNull',
-  amount: 'code',
-  cnum: 'code',
-  eftNum: 'code',
+  amount: 'asText',
+  cnum: 'asText',
+  eftNum: 'asText',
   orderno: 'text',
   type: 'number',
-  ptType: 'code',
+  ptType: 'textCode',
 });
 
 /** GET "/order/queryById": one of the learner's orders; the pay pages read its integer `status`. */

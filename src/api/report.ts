@@ -5,7 +5,7 @@ import type { ReportEntry, ReportRecord, ReportRow } from './types/report';
 
 const readRow = fields<ReportRow>({
   id: 'id',
-  category: 'code',
+  category: 'asText',
   category_dictText: 'text',
   createTime: 'text',
   tname: 'text',

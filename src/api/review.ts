@@ -12,9 +12,9 @@ const readReviewLesson = fields<ReviewLesson>({
   mtName: 'text',
   pname: 'text',
   mid: 'id',
-  pjflag: 'code',
-  fkwtflag: 'code',
-  fxflag: 'code',
+  pjflag: 'textCode',
+  fkwtflag: 'textCode',
+  fxflag: 'textCode',
 });
 
 /**
@@ -33,7 +33,8 @@ export async function markReviewed(dio: DioUtil, tid: Id): Promise<boolean> {
   return accepted(await dio.request({ tid }, '/tb/userfx'));
 }
 
-const readLessonDetail = fields<LessonDetail>({
+// `collectflag` counts by being there and not null, whatever it holds: kept as it came.
+const readLessonDetail = fields<Omit<LessonDetail, 'collectflag'>>({
   id: 'id',
   classTime: 'text',
   week: 'text',
@@ -42,12 +43,11 @@ const readLessonDetail = fields<LessonDetail>({
   mtName: 'text',
   pname: 'text',
   realname: 'text',
-  useClass: 'code',
-  useclass: 'code',
-  score: 'code',
-  collectflag: 'code',
+  useClass: 'asText',
+  useclass: 'asText',
+  score: 'asText',
   mid: 'id',
-  tbType: 'code',
+  tbType: 'textCode',
   cancelflag: 'boolean',
   updatemtflag: 'boolean',
 });
@@ -57,7 +57,7 @@ export async function getLessonDetail(dio: DioUtil, id: Id): Promise<LessonDetai
   return readLessonDetail(resultOf(await dio.request({ id }, '/tb/detail')));
 }
 
-const readProblemReport = fields<ProblemReport>({ id: 'id', type: 'code', content: 'text' });
+const readProblemReport = fields<ProblemReport>({ id: 'id', type: 'textCode', content: 'text' });
 
 /** GET "/user/usertxtbDetail": the report stored for a lesson; null when there is none (no record). */
 export async function getProblemReport(dio: DioUtil, tid: Id): Promise<ProblemReport | null> {

@@ -14,8 +14,10 @@
  *
  * - It checks the reply's shape before anything draws it: a record is a plain object, a list keeps only
  *   its items that are plain objects, a text field that is not a text reads as '', a number that is not
- *   a number is left out, a token is a non-empty text. Declare each record's fields once with `fields`,
- *   whose map must name every field of the type.
+ *   a number is left out, a token is a non-empty text. A field keeps the type its screens compare it in:
+ *   a code compared with texts keeps a number as a number (`Code`), so that 1 never passes for "1"; only
+ *   what is shown or sent as it is (amounts, counts, ids) reads a number as its text. Declare each
+ *   record's fields once with `fields`, whose map must name every field of the type.
  * - It answers the checked value, or null when the reply carries none (a refusal, a lost login, a failure
  *   on the way, or a result of another shape); `DioUtil` has shown what there was to show. Where a screen
  *   must tell "no reply at all" from "refused", answer an `Outcome` instead. An action without a payload
@@ -30,8 +32,16 @@ type FieldKind =
   | 'text'
   /** A text or null; anything else reads as ''. */
   | 'textOrNull'
-  /** A text the server may also send as a number (codes, statuses, amounts); anything else is left out. */
-  | 'code'
+  /**
+   * A code the screens compare with texts ("1" in progress, "2" free to book): a text, or a number kept
+   * as it came, so that it equals none of those texts (3 is not "3"); anything else is left out.
+   */
+  | 'textCode'
+  /**
+   * A text shown or sent as it is (amounts, counts, ids), which the server may also send as a number: a
+   * number reads as its text; anything else is left out.
+   */
+  | 'asText'
   /** An id, text or number; anything else is left out. */
   | 'id'
   /** A number; anything else is left out. */
@@ -61,8 +71,8 @@ export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** A number, or a text holding one; undefined for anything else. */
 export const num = (v: unknown): number | undefined => readField('numeric', v) as number | undefined;
 
-/** A text the server may also send as a number, as text; undefined for anything else. */
-export const code = (v: unknown): string | undefined => readField('code', v) as string | undefined;
+/** A text, or a number as its text; undefined for anything else. */
+export const asText = (v: unknown): string | undefined => readField('asText', v) as string | undefined;
 
 /** A non-empty text, or null: what a token must be. */
 export const token = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -75,11 +85,12 @@ function readField(kind: FieldKind, v: unknown): unknown {
       return text(v);
     case 'textOrNull':
       return v === null ? null : text(v);
-    case 'code':
+    case 'id':
+    case 'textCode':
+      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+    case 'asText':
       if (typeof v === 'string') return v;
       return typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-    case 'id':
-      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
     case 'number':
       return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
     case 'numeric':

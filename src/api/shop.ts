@@ -16,17 +16,17 @@ type Scalars<T> = Omit<T, 'hdConfig' | 'pt' | 'ptlist' | 'tz' | 'rmks' | 'users'
 const readPackageFields = fields<Scalars<PackageRecord>>({
   id: 'id',
   name: 'text',
-  amount: 'code',
-  oldAmount: 'code',
-  ptAmount: 'code',
+  amount: 'asText',
+  oldAmount: 'asText',
+  ptAmount: 'asText',
   tbImg: 'text',
   img: 'text',
   dimg: 'text',
   summary: 'text',
   remarks: 'text',
-  eftNum: 'code',
-  cnum: 'code',
-  zsCnum: 'code',
+  eftNum: 'asText',
+  cnum: 'asText',
+  zsCnum: 'asText',
   pnum: 'numeric',
   type: 'numeric',
 });
@@ -38,7 +38,7 @@ export const readOpenGroup = fields<OpenGroup>({
   id: 'id',
   avatar: 'text',
   name: 'text',
-  num: 'code',
+  num: 'asText',
   remarks: 'text',
   curflag: 'boolean',
 });
@@ -47,7 +47,8 @@ const readNamedGroup = fields<NamedGroup>({
   avatar: 'text',
   createTime: 'text',
   endtimestamp: 'numeric',
-  type: 'code',
+  // The checkout reads the group's type in its text form, so a number counts as its digits.
+  type: 'asText',
 });
 
 /** Puts `key` of `out` through `read`; a value of another shape is left out. */
@@ -151,13 +152,13 @@ export async function newAiOrder(dio: DioUtil, pid: Id | undefined): Promise<str
 }
 
 const readWechatPay = fields<WechatPayOrder>({
-  appid: 'code',
-  partnerid: 'code',
-  prepayid: 'code',
-  package: 'code',
-  nonceStr: 'code',
-  timeStamp: 'code',
-  sign: 'code',
+  appid: 'asText',
+  partnerid: 'asText',
+  prepayid: 'asText',
+  package: 'asText',
+  nonceStr: 'asText',
+  timeStamp: 'asText',
+  sign: 'asText',
 });
 
 /** GET "/bvOrderPackage/payorderV3": the WeChat Pay request of an order. */

@@ -6,12 +6,12 @@ import type { ReviewRecord, SlotRecord, TeacherProfile, TeacherRecord } from './
 const TEACHER_FIELDS: Fields<TeacherRecord> = {
   id: 'id',
   avatar: 'text',
-  sex: 'code',
+  sex: 'textCode',
   realname: 'text',
-  score: 'code',
+  score: 'asText',
   introduce: 'text',
   laveNum: 'numeric',
-  useClass: 'code',
+  useClass: 'asText',
 };
 
 export const readTeacher = fields<TeacherRecord>(TEACHER_FIELDS);
@@ -40,9 +40,9 @@ export async function getTeacherPage(
 // `collectflag` counts by being there and not null, whatever it holds: kept as it came.
 const readProfile = fields<Omit<TeacherProfile, 'collectflag'>>({
   ...TEACHER_FIELDS,
-  useclass: 'code',
+  useclass: 'asText',
   voice: 'text',
-  teachingExp: 'code',
+  teachingExp: 'asText',
   certificate: 'text',
 });
 
@@ -56,7 +56,7 @@ const readReview = fields<ReviewRecord>({
   avatar: 'text',
   name: 'text',
   createTime: 'text',
-  score: 'code',
+  score: 'asText',
   content: 'text',
   imgs: 'text',
 });
@@ -78,7 +78,7 @@ export const readSlot = fields<SlotRecord>({
   id: 'id',
   tdate: 'text',
   ttime: 'text',
-  status: 'code',
+  status: 'textCode',
   classtime: 'numeric',
 });
 

@@ -27,7 +27,7 @@ export async function getNextTb(dio: DioUtil): Promise<StudyPlan | null> {
 const readLevel = fields<LevelItem>({
   id: 'id',
   itemText: 'text',
-  itemValue: 'code',
+  itemValue: 'textCode',
   description: 'textOrNull',
 });
 
@@ -36,8 +36,8 @@ const readCourse = fields<CourseCard>({
   name: 'text',
   cover: 'text',
   num: 'numeric',
-  level: 'code',
-  category: 'code',
+  level: 'textCode',
+  category: 'asText',
 });
 
 const readRow = fields<TextbookRow>({
@@ -45,8 +45,8 @@ const readRow = fields<TextbookRow>({
   pid: 'id',
   name: 'text',
   type: 'numeric',
-  status: 'code',
-  tbType: 'code',
+  status: 'textCode',
+  tbType: 'textCode',
 });
 
 const readDetail = fields<CourseDetail>({ id: 'id', name: 'text', remarks: 'text', introduce: 'text' });
@@ -94,13 +94,12 @@ export async function getCourseDetail(dio: DioUtil, id: Id | undefined): Promise
   return readDetail(resultOf(await dio.request({ id }, '/bvTextbook/getDetail')));
 }
 
-// `showflag` and `hot` count by being there, whatever they hold: kept as they came.
-const readAim = fields<Omit<AimRecord, 'showflag' | 'hot'>>({
+// `showflag`, `hot` and `lockflag` count by being there, whatever they hold: kept as they came.
+const readAim = fields<Omit<AimRecord, 'showflag' | 'hot' | 'lockflag'>>({
   id: 'id',
   type: 'id',
-  status: 'code',
-  lockflag: 'code',
-  showType: 'code',
+  status: 'textCode',
+  showType: 'textCode',
   icon: 'text',
   content: 'text',
   name: 'text',
@@ -147,7 +146,7 @@ function scoped(params: Params, scope: LessonScope): Params {
   return out;
 }
 
-const readLessonUnit = fields<LessonUnitRecord>({ id: 'id', copyId: 'code', name: 'text' });
+const readLessonUnit = fields<LessonUnitRecord>({ id: 'id', copyId: 'asText', name: 'text' });
 
 /** GET "/bvTextbook/pagelistnew" {`tid`, `subId`, `type`}: the practice player's units; null without a page. */
 export async function getPageListNew(
@@ -163,8 +162,8 @@ export async function getPageListNew(
 }
 
 const readStepFields = fields<Omit<StepRecord, 'step' | 'tip' | 'tgflag'>>({
-  xxtype: 'code',
-  status: 'code',
+  xxtype: 'textCode',
+  status: 'textCode',
   zbtime: 'numeric',
   hdtime: 'numeric',
 });
@@ -214,9 +213,9 @@ function nested<T>(out: Record<string, unknown>, key: string, read: (v: unknown)
 }
 
 const readClassicStepFields = fields<Omit<ClassicStep, 'voicelist' | 'sublist'>>({
-  content: 'code',
-  answer: 'code',
-  hideStr: 'code',
+  content: 'asText',
+  answer: 'asText',
+  hideStr: 'asText',
   type: 'numeric',
   roleType: 'text',
   contentTt: 'text',
@@ -233,7 +232,7 @@ function readClassicStep(v: unknown): ClassicStep | null {
 const readSteps = (v: unknown) => readList(v, readClassicStep);
 
 const readClassicOption = (v: unknown): ClassicOption | null => {
-  const option = fields<Omit<ClassicOption, 'voicelist'>>({ id: 'id', content: 'code' })(v);
+  const option = fields<Omit<ClassicOption, 'voicelist'>>({ id: 'id', content: 'asText' })(v);
   if (option) nested(option as Record<string, unknown>, 'voicelist', readVoices);
   return option;
 };

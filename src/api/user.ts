@@ -1,6 +1,6 @@
 import type { DioUtil } from '../utils/dio_util';
 import { accepted, fields, readPage, resultOf } from './shape';
-import type { PageResult } from './types/base';
+import type { Code, PageResult } from './types/base';
 import type { AssistantRecord, EnglishName, UserRecord } from './types/user';
 
 /** Reads a user record, fetched or cached; null for anything but an object. */
@@ -47,9 +47,10 @@ export async function getUserInfo(dio: DioUtil): Promise<UserRecord | null> {
 /** The fields "/user/update" changes; each call sends only those it names. */
 export type UserUpdate = {
   nameEn?: string;
-  job?: string;
-  goal?: string;
-  level?: string;
+  /** A dictionary item's `itemValue`, as the server sent it. */
+  job?: Code;
+  goal?: Code;
+  level?: Code;
   avatar?: string;
   /** "yyyy-mm-dd"; null when no birthday was picked. */
   born?: string | null;

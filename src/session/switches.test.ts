@@ -55,7 +55,10 @@ describe('reading a switch by name', () => {
     ['{"a":1}', null, false, false],
     ['[]', [], false, false],
     ['[{"status":"0"}]', [{ status: '0' }], false, true],
-    ['[{"status":1}]', [{ status: '1' }], true, false],
+    ['[{"status":"1"}]', [{ status: '1' }], true, false],
+    // The number 1 is not the text "1", nor 0 the text "0": neither on nor off.
+    ['[{"status":1}]', [{ status: 1 }], false, false],
+    ['[{"status":0}]', [{ status: 0 }], false, false],
     ['[null,{"status":"1"}]', [null, { status: '1' }], false, false],
   ])('the stored text %j reads as %j (o2o on %j, off %j)', async (stored, list, on, off) => {
     await setupLogicTest({ kv: stored === undefined ? {} : { app_show: stored } });

@@ -1,4 +1,5 @@
 import { getSwitchList, readSwitchList } from '../api/dict';
+import type { Code } from '../api/types/base';
 import type { SwitchList } from '../api/types/dict';
 import type { DioUtil } from '../utils/dio_util';
 import { KvStore } from '../utils/kv_store';
@@ -32,13 +33,13 @@ export const AppShow = {
   },
 };
 
-const status = (name: SwitchName, list: SwitchList | null | undefined): string | undefined =>
+const status = (name: SwitchName, list: SwitchList | null | undefined): Code | undefined =>
   list?.[SWITCHES[name]]?.status;
 
 /**
  * Reads a switch by name, from a screen's own copy of the list or else the stored one. A switch is
- * read one of two ways: `on` only when its status is "1", or `off` only when it is "0"; an absent
- * list, item or status is neither.
+ * read one of two ways: `on` only when its status is the text "1", or `off` only when it is "0"; an
+ * absent list, item or status, and a number, is neither.
  */
 export const Switches = {
   on(name: SwitchName, list: SwitchList | null = AppShow.list()): boolean {

@@ -1,3 +1,4 @@
+import type { Code } from './base';
 /** The learner's referral info of "/bvUserBalance/getCode". */
 export interface ReferralCode {
   /** Cash balance in yuan, as the server writes it. */
@@ -35,7 +36,7 @@ export interface WithdrawalRecord {
   /** Yuan, as the server writes it. */
   amount?: string;
   /** "1" under review, "2" paid out, "3" refused; the server may add others. */
-  status?: string;
+  status?: Code;
   status_dictText?: string | null;
 }
 

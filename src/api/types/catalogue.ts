@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 // The AI course catalogue: levels, course cards, a course's syllabus and its detail texts.
 
@@ -8,7 +8,7 @@ export interface LevelItem {
   /** The level's name. */
   itemText?: string;
   /** The level's code, sent as `level` and compared with the learner's `level`. */
-  itemValue?: string;
+  itemValue?: Code;
   description?: string | null;
 }
 
@@ -21,7 +21,7 @@ export interface CourseCard {
   /** Lessons in the course; absent: 0. */
   num?: number;
   /** Level code, "1" to "5"; absent: no badge. */
-  level?: string;
+  level?: Code;
   /** The `itemValue` of its "file_category" item. */
   category?: string;
 }
@@ -37,9 +37,9 @@ export interface TextbookRow {
   name?: string;
   type?: number;
   /** Materials: "0" the one to start with, "2" shown greyed; other values are the server's. */
-  status?: string;
+  status?: Code;
   /** Materials: "3" or "4" open learning goals on the unit page, other values units. */
-  tbType?: string;
+  tbType?: Code;
 }
 
 /** A course's texts of "/bvTextbook/getDetail", two HTML fragments. */

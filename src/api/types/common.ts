@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** A calling code of "/common/arealist". */
 export interface AreaRecord {
@@ -45,7 +45,8 @@ export interface FqaAnswer {
 /** A record of the app's configuration list ("/appinfo/appconfiglist"), chosen by its `type`. */
 export interface AppConfigRecord {
   id?: Id;
-  type?: string;
+  /** Compared with the type asked for, as a text. */
+  type?: Code;
   /** Address of the picture shown and saved. */
   img?: string;
   avatar?: string;

@@ -1,14 +1,14 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** An item of GET "/common/dictlist" for one dictionary `code`. */
 export interface DictItem {
   id?: Id;
   itemText?: string;
-  /** The coded value a choice saves. */
-  itemValue?: string;
+  /** The coded value a choice saves, as the server sent it. */
+  itemValue?: Code;
   description?: string | null;
   /** "1" on, "0" off. */
-  status?: string;
+  status?: Code;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** A feedback record as the app sends it to POST "/user/addfd". */
 export interface FeedbackRecord {
@@ -15,7 +15,7 @@ export interface FeedbackRecord {
 export interface FeedbackListRecord {
   id?: Id;
   /** "2" accepted, anything else waiting. */
-  status?: string;
+  status?: Code;
   createTime?: string;
   content?: string;
 }
@@ -23,7 +23,7 @@ export interface FeedbackListRecord {
 /** One feedback as sent, with its reply ("/user/getUserfd"). */
 export interface FeedbackDetail {
   id?: Id;
-  status?: string;
+  status?: Code;
   createTime?: string;
   content?: string;
   /** Picture addresses joined by ","; '' or absent for none. */

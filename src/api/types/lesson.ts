@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 // The week grids' head, the result of "/tb/tbToptitle", belongs with the grids' helpers.
 export type { DayHead, WeekHead } from '../../utils/lesson_time';
@@ -37,11 +37,11 @@ export interface AimRecord {
   /** Handed on to the practice player. */
   showflag?: unknown;
   /** "0" or none: not started; "1": in progress; "2": completed. */
-  status?: string;
-  /** Any value: the card shows a lock; "1": a refusal offers no purchase. */
-  lockflag?: string;
+  status?: Code;
+  /** Any value: the card shows a lock; "1": a refusal offers no purchase. Kept as sent. */
+  lockflag?: unknown;
   /** "1": picture card; anything else: ring card. */
-  showType?: string;
+  showType?: Code;
   /** Picture address of a picture card. */
   icon?: string;
   content?: string;
@@ -97,9 +97,9 @@ export interface StepContent {
 /** A step of "/bvTextbook/pageDetail2" `list`: a tip (`status` "1") or a card of kind `xxtype`. */
 export interface StepRecord {
   /** "0" to "9". */
-  xxtype?: string;
-  /** "1" marks a tip step. */
-  status?: string;
+  xxtype?: Code;
+  /** "1" marks a tip step; other steps carry none. */
+  status?: Code;
   tip?: { title?: string; content?: string; voice?: string };
   /** A tip's: false lets a tap continue at once. */
   tgflag?: boolean;

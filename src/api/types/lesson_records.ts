@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** A teacher's comment on one of the learner's lessons ("/user/teafdlist"). */
 export interface TeacherComment {
@@ -28,7 +28,7 @@ export interface UsageRecord {
   /** "yyyy-MM-dd HH:mm:ss": when the record was made. */
   createTime?: string;
   /** "2": a trial lesson. */
-  sttype?: string;
+  sttype?: Code;
   /** 1 adds hours; any other value takes them off. */
   type?: number;
   /** Lesson hours of the record, as the server writes them. */

@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 import type { BookedLesson } from './lesson';
 
 /** A finished one-to-one lesson of "/tb/userKhfxtblist": a booked lesson with its material and flags. */
@@ -6,11 +6,11 @@ export interface ReviewLesson extends BookedLesson {
   /** The lesson's material (textbook). */
   mid?: Id;
   /** "0": the teacher is not evaluated yet; any other value: evaluated. */
-  pjflag?: string;
+  pjflag?: Code;
   /** "0": no problem reported; "1": reported. */
-  fkwtflag?: string;
+  fkwtflag?: Code;
   /** "0": not reviewed yet; any other value: reviewed. */
-  fxflag?: string;
+  fxflag?: Code;
 }
 
 /** "/tb/detail": a booked lesson with its teacher's card fields, its material and what may still change. */
@@ -20,11 +20,12 @@ export interface LessonDetail extends BookedLesson {
   /** Sent by some replies in place of `useClass`. */
   useclass?: string | number;
   score?: string | number;
-  collectflag?: string;
+  /** Absent or null: not a favourite; any other value: a favourite. Kept as sent. */
+  collectflag?: unknown;
   /** The lesson's material (textbook). */
   mid?: Id;
   /** The material's textbook type ("3" and "4": the unit page lists learning goals). */
-  tbType?: string;
+  tbType?: Code;
   /** false: the lesson may still be cancelled; true or absent: it may not. */
   cancelflag?: boolean;
   /** false: the material may still be changed (once); true or absent: it may not. */
@@ -65,13 +66,14 @@ export interface EvaluationForm {
 export interface ProblemReport {
   id?: Id;
   /** The `itemValue` of its "user_txtb_type" type. */
-  type?: string;
+  type?: Code;
   content?: string;
 }
 
 /** The report sent by POST "/user/usertxtb". */
 export interface ProblemReportForm {
   tid: Id;
-  type: string | null;
+  /** The chosen type's `itemValue`, as the server sent it; null for none. */
+  type: Code | null;
   content: string;
 }

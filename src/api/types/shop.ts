@@ -2,7 +2,7 @@
 // orders and the share information. The server sends string-keyed maps; every field may be missing.
 // Money is decimal text as the server writes it.
 
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** How group-buy goods are bought: "1" alone, "2" group price, "3" extra lessons, "4" join a group. */
 export type PurchaseType = '1' | '2' | '3' | '4';
@@ -92,8 +92,8 @@ export interface OrderRecord {
   orderno?: string;
   /** 7 marks an order for group-buy goods. */
   type?: number;
-  /** Purchase type of a group-buy order, "1" to "4". */
-  ptType?: string;
+  /** Purchase type of a group-buy order, "1" to "4"; "1" is a purchase made alone. */
+  ptType?: Code;
 }
 
 /** The WeChat Pay request of "/bvOrderPackage/payorderV3". */

@@ -1,4 +1,4 @@
-import type { Id } from './base';
+import type { Code, Id } from './base';
 
 /** A teacher of the one-to-one lists "/teacher/list" and "/teacher/collectlist". */
 export interface TeacherRecord {
@@ -7,7 +7,7 @@ export interface TeacherRecord {
   /** Picture address; absent for a teacher without one. */
   avatar?: string;
   /** "1" male; any other value female. */
-  sex?: string;
+  sex?: Code;
   realname?: string;
   /** The teacher's rating, shown as sent. */
   score?: string;
@@ -26,7 +26,7 @@ export interface SlotRecord {
   /** HH:mm-HH:mm, one of the lesson times. */
   ttime?: string;
   /** "2": free to book; anything else: not bookable. */
-  status?: string;
+  status?: Code;
   /** Orders the slots in time. */
   classtime?: number;
 }

@@ -1,4 +1,5 @@
 import { memo, useRef, useSyncExternalStore } from 'react';
+import type { Code } from '../../api/types/base';
 import { cx } from '../../styles/class_names';
 import { TEXT_MAIN } from '../../styles/tokens';
 import { FlToast } from '../../utils/toast';
@@ -37,9 +38,9 @@ export interface AIContentProps {
 }
 
 const NO_SLOTS: readonly (string | null)[] = [];
-const LISTENING_KINDS = new Set(['0', '1', '4', '5', '6', '7', '8', '9']);
-const ROLE_KINDS = new Set(['4', '5', '6']);
-const PICTURE_KINDS = new Set(['8', '9']);
+const LISTENING_KINDS = new Set<Code>(['0', '1', '4', '5', '6', '7', '8', '9']);
+const ROLE_KINDS = new Set<Code>(['4', '5', '6']);
+const PICTURE_KINDS = new Set<Code>(['8', '9']);
 
 /** Pictures load from the web or from the app's own origin only. */
 export function safePicture(url: string | undefined): string | null {

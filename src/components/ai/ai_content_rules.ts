@@ -1,5 +1,7 @@
 // How a step card colours and shapes its word chips: by the live slots while the step runs, by the
 // stored result once it is judged, with hidden words masked until they are said.
+
+import type { Code } from '../../api/types/base';
 import { ACCENT, ORANGE, TEXT_MAIN_48 } from '../../styles/tokens';
 
 export const CHIP_MASK = '#E8E8E8';
@@ -11,19 +13,19 @@ export const CHIP_PALE_RIGHT = 'rgba(0, 171, 171, 0.196)';
 export const CHIP_PALE_MISSED = 'rgba(255, 170, 0, 0.196)';
 
 /** Kinds whose `hideStr` hides words. */
-const HIDING_KINDS = new Set(['1', '6', '7', '9']);
+const HIDING_KINDS = new Set<Code>(['1', '6', '7', '9']);
 /** Kinds whose words the eye switch masks. */
-const MASKED_KINDS = new Set(['2', '4']);
-const GREY_KINDS = new Set(['2', '3', '300']);
+const MASKED_KINDS = new Set<Code>(['2', '4']);
+const GREY_KINDS = new Set<Code>(['2', '3', '300']);
 
 /** The hidden positions of a card: the pieces of `hideStr`, on the kinds that hide words. */
-export function hiddenPositions(kind: string, hideStr: string | undefined): string[] {
+export function hiddenPositions(kind: Code, hideStr: string | undefined): string[] {
   return HIDING_KINDS.has(kind) && hideStr ? hideStr.split(',') : [];
 }
 
 /** What of the card the chip colours depend on besides the position. */
 export interface ChipCard {
-  kind: string;
+  kind: Code;
   aiTextShow: boolean;
   /** The stored result of a judged step. */
   stext?: readonly (string | null)[];

@@ -18,7 +18,8 @@ describe('the level badge', () => {
   it.each([
     ['1', { text: '基础', color: '#1890FF', picture: 'assets/level1.png' }],
     ['3', { text: '中级', color: '#FFAA00', picture: 'assets/level3.png' }],
-    [5, { text: '流利', color: '#9852E9', picture: 'assets/level5.png' }],
+    ['5', { text: '流利', color: '#9852E9', picture: 'assets/level5.png' }],
+    [5, { text: '5', color: '#999999', picture: 'assets/level0.png' }],
     ['6', { text: '6', color: '#999999', picture: 'assets/level0.png' }],
     ['constructor', { text: 'cons', color: '#999999', picture: 'assets/level0.png' }],
   ])('level %s', (level, badge) => {

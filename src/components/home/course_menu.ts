@@ -55,12 +55,15 @@ export interface LevelBadge {
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** The badge of a card's level; none without a level. A code the maps do not know shows itself in grey. */
+/**
+ * The badge of a card's level; none without a level. The maps know the texts "1" to "5"; any other code,
+ * a number included (3 is not "3"), shows itself in grey.
+ */
 export function levelBadge(level: unknown): LevelBadge | null {
   const code = text(level);
   if (code === '') return null;
-  if (Object.hasOwn(strMap, code)) {
-    return { text: strMap[code]!, color: colorMap[code]!, picture: picMap[code]! };
+  if (typeof level === 'string' && Object.hasOwn(strMap, level)) {
+    return { text: strMap[level]!, color: colorMap[level]!, picture: picMap[level]! };
   }
   return { text: code.slice(0, 4), color: '#999999', picture: 'assets/level0.png' };
 }

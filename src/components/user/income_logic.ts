@@ -1,4 +1,5 @@
 import { getDictList } from '../../api/dict';
+import { asText } from '../../api/shape';
 import type { DictItem } from '../../api/types/dict';
 import { GetxController } from '../../router/controller';
 import { dayText, startOfDay } from '../../utils/day_text';
@@ -53,7 +54,7 @@ export class IncomeLogic extends GetxController<IncomeState> {
   /** "确定": hands the day and the category value over, then empties the drawer. */
   confirm(onConfirm: (date: string, category: string) => void): void {
     const { date, chosen } = this.state;
-    onConfirm(date, chosen.itemValue ?? '');
+    onConfirm(date, asText(chosen.itemValue) ?? '');
     this.state.chosen = {};
     this.state.date = '';
     this.update();

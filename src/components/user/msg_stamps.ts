@@ -1,12 +1,16 @@
-/** The kind icon of a message by its `type`; the app icon for any other kind. */
-export function msgIcon(type: string | undefined): string {
-  return MSG_ICONS[type ?? ''] ?? 'assets/icon.png';
+/** The kind icon of a message by its `type` text; the app icon for any other kind, a number included. */
+export function msgIcon(type: unknown): string {
+  return byText(MSG_ICONS, type) ?? 'assets/icon.png';
 }
 
-/** The stamp picture of a lesson message by its `pdtype`; null for any other value. */
-export function msgStamp(pdtype: string | undefined): string | null {
-  return MSG_STAMPS[pdtype ?? ''] ?? null;
+/** The stamp picture of a lesson message by its `pdtype` text; null for any other value, a number included. */
+export function msgStamp(pdtype: unknown): string | null {
+  return byText(MSG_STAMPS, pdtype) ?? null;
 }
+
+// Texts only, and own keys only: the number 6 is not "6", and "constructor" is no stamp.
+const byText = (table: Record<string, string>, key: unknown): string | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 
 const MSG_ICONS: Record<string, string> = {
   '2': 'assets/mip.png',

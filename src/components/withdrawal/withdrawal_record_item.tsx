@@ -4,7 +4,7 @@ import styles from './withdrawal_record_item.module.css';
 export type StatusTone = 'accent' | 'red' | 'orange';
 
 /** The colour of a request's state: paid out "2" in the accent colour, refused "3" red, any other orange. */
-export function statusTone(status: string | undefined): StatusTone {
+export function statusTone(status: unknown): StatusTone {
   if (status === '2') return 'accent';
   if (status === '3') return 'red';
   return 'orange';

@@ -1,4 +1,5 @@
 import { getDictList } from '../../../api/dict';
+import { asText } from '../../../api/shape';
 import { getHomeMtList, getLevelList } from '../../../api/textbook';
 import type { LevelItem } from '../../../api/types/catalogue';
 import type { UserRecord } from '../../../api/types/user';
@@ -74,7 +75,7 @@ export class AILogic extends GetxController<AIState, '/index'> {
   async getAIMaterialList(): Promise<void> {
     const asked = ++this.sectionsAsked;
     const sections = await getHomeMtList(this.dio, {
-      level: this.state.levelMap.itemValue ?? '',
+      level: asText(this.state.levelMap.itemValue) ?? '',
       category: this.state.category,
     });
     if (asked !== this.sectionsAsked || !sections) return;

@@ -1,5 +1,7 @@
 // Word matching of the practice player: the recogniser's grammar for a unit, the alignment of a
 // transcript with the card's target words, and the judging of an answer.
+
+import type { Code } from '../../../../api/types/base';
 import { QvTools } from '../../../../utils/tool';
 import { wordsOf } from '../test/word_slots';
 import type { PracticeCard, PracticeStep } from './ai_practice_state';
@@ -9,7 +11,7 @@ export { wordsOf };
 /** At least this share of the target words must be matched (the border itself passes). */
 export const PASS_RATE = 0.6;
 /** Kinds whose key words (`hideStr`) must all be heard. */
-const KEY_WORD_KINDS = new Set(['1', '6', '7', '9']);
+const KEY_WORD_KINDS = new Set<Code>(['1', '6', '7', '9']);
 /** A phrase of at most this many words goes into the grammar whole. */
 const SHORT_PHRASE = 5;
 

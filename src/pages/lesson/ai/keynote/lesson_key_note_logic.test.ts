@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Code } from '../../../../api/types/base';
 import type { AimRecord } from '../../../../api/types/lesson';
 import type { ModalDialogProps } from '../../../../components/public/types';
 import { Nav } from '../../../../router/nav';
@@ -35,7 +36,7 @@ async function openUnits(
   return { ...t, logic };
 }
 
-const units = (...statuses: (string | undefined)[]): AimRecord[] =>
+const units = (...statuses: (Code | undefined)[]): AimRecord[] =>
   statuses.map((status, i) => ({ id: `u${i}`, ...(status === undefined ? {} : { status }) }));
 
 describe('the unit list', () => {
@@ -81,6 +82,8 @@ describe('the default selection', () => {
     ['the first in progress', units('2', '0', '1', '1'), 0, 2],
     ['else the first not started', units('2', '2', '0', undefined), 0, 2],
     ['a unit without status counts as not started', units('2', undefined, '0'), 0, 1],
+    ['the number 1 is not in progress, nor 0 not started', units('2', 1, 0, '0'), 0, 3],
+    ['numbers only: the selection stays', units(1, 0, 2), 1, 1],
     ['all done: the selection stays', units('2', '2', '2'), 2, 2],
     ['all done, first load', units('2', '2', '2'), 0, 0],
     ['a shorter list: back to the first', units('2', '2'), 3, 0],
@@ -99,6 +102,23 @@ describe('the default selection', () => {
     await settle(1);
     await reload;
     expect(logic.state.selIndex).toBe(3);
+  });
+
+  it('units as the server sent them: the number 1 is not the unit in progress', async () => {
+    const { logic } = await openUnits({ id: '501', o2o: false }, {}, ({ api }) =>
+      api.script('/bvTextbook/getTbydNew', {
+        reply: {
+          code: 200,
+          message: '',
+          result: [
+            { id: 'a', status: 1 },
+            { id: 'b', status: '1' },
+          ],
+        },
+      }),
+    );
+    expect(logic.state.aimList.map((u) => u.status)).toEqual([1, '1']);
+    expect(logic.state.selIndex).toBe(1);
   });
 
   it('a reload that returns a shorter list with every unit done selects the first', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { delayed } from '../../../../../dev-api/server';
+import type { Code } from '../../../../api/types/base';
 import type { SlotRecord } from '../../../../api/types/teacher';
 import { Nav } from '../../../../router/nav';
 import { mountLogic, quietLogicTests, settle, setupLogicTest } from '../../../../test/harness';
@@ -8,7 +9,12 @@ import { O2OTableLogic, slotsByCell } from './o2o_table_logic';
 
 const toasts = quietLogicTests();
 
-const slot = (id: number, status = '2', classtime = id * 100, ttime = `0${id % 10}:00-0${id % 10}:25`) => ({
+const slot = (
+  id: number,
+  status: Code = '2',
+  classtime = id * 100,
+  ttime = `0${id % 10}:00-0${id % 10}:25`,
+) => ({
   id,
   tdate: '2030-05-06',
   ttime,
@@ -63,6 +69,15 @@ describe('choosing slots', () => {
     expect(logic.state.chosenIds).toEqual(chosen);
     expect(logic.chosen.map((s) => s.id)).toEqual(chosen);
     expect(toasts).toEqual(shown);
+  });
+
+  it('a slot whose status is the number 2, not the text "2", is not free to book', async () => {
+    const { logic } = await open([slot(1, 2), slot(2)]);
+    tap(logic, 1);
+    tap(logic, 2);
+    expect(logic.state.chosenIds).toEqual([2]);
+    expect(logic.look(logic.slotAt('2030-05-06', slot(1).ttime))).toBe('none');
+    expect(logic.look(logic.slotAt('2030-05-06', slot(2).ttime))).toBe('chosen');
   });
 
   it('matches each cell to the first slot at its day and time, and draws the looks', async () => {

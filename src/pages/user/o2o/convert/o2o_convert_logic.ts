@@ -1,5 +1,6 @@
 import { getDictList } from '../../../../api/dict';
 import { exchangeFlowers } from '../../../../api/lesson_records';
+import { asText } from '../../../../api/shape';
 import { GetxController } from '../../../../router/controller';
 import { Nav } from '../../../../router/nav';
 import { Session } from '../../../../session/session';
@@ -48,7 +49,7 @@ export class O2OConvertLogic extends GetxController<O2OConvertState, '/user/o2o/
 
   async getRate(): Promise<void> {
     const items = await getDictList(this.dio, 'xhh_dh_class');
-    const rate = wholeNumber(items?.[0]?.itemValue ?? '');
+    const rate = wholeNumber(asText(items?.[0]?.itemValue) ?? '');
     if (rate === null || rate <= 0n || rate > BigInt(Number.MAX_SAFE_INTEGER)) return;
     const s = this.state;
     s.rate = Number(rate);
