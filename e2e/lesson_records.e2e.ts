@@ -93,7 +93,8 @@ describe('one-to-one records', () => {
     await last.getByTestId('comment-text').waitFor();
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await cards.nth(2).getByRole('button', { name: '查看评语', expanded: false }).waitFor();
-    expect(await comments.getByTestId('comment-text').count()).toBe(0);
+    // The last card leaves the mounted rows a frame or two after the scroll.
+    await expect.poll(() => comments.getByTestId('comment-text').count()).toBe(0);
   });
 
   it('lessons to evaluate: both tabs, the form with the right over flag, the stamp on evaluated lessons', async () => {

@@ -1,7 +1,15 @@
-import { type ComponentType, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Loading } from '../utils/loading';
 import { TOAST_FADE_MS, toastQueue } from '../utils/toast';
 import { DialogViews } from './dialog_views';
+import { Get } from './get';
 import { closePage, Nav, type RouteEntry } from './nav';
 import { RouteConfig } from './route_config';
 import { RouteContext } from './route_context';
@@ -23,6 +31,7 @@ function FirstDrawMark() {
 // moment, which would delay every first visit of a route.
 function PageView({ entry }: { entry: RouteEntry }) {
   const [Page, setPage] = useState<ComponentType | undefined>(() => RouteConfig.loaded(entry.name));
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     if (Page) return;
     let live = true;
@@ -34,7 +43,16 @@ function PageView({ entry }: { entry: RouteEntry }) {
       live = false;
     };
   }, [Page, entry.name]);
-  if (!Page) return <div className="route-loading" />;
+  // The page's controller is created and started once its module is there, after this commit and
+  // before the page's first paint: its onInit may show the loading overlay, open a dialog or redraw
+  // other routes, none of which may happen while React is drawing. The page then only finds it.
+  useLayoutEffect(() => {
+    if (!Page || started) return;
+    const Type = RouteConfig.controllerOf(entry.name);
+    if (Type) Get.start(entry, Type);
+    setStarted(true);
+  }, [Page, started, entry]);
+  if (!Page || !started) return <div className="route-loading" />;
   return (
     <Suspense fallback={<div className="route-loading" />}>
       <Page />

@@ -31,6 +31,17 @@ export const Get = {
     return ctrl;
   },
 
+  /**
+   * Creates and starts a route's own controller, of the class its page declares, before the page is
+   * drawn. A controller of that class already on the route is kept; a closed route gets none.
+   */
+  start<T extends GetxController>(route: RouteEntry, Type: new () => T): T | undefined {
+    if (!route.open) return undefined;
+    const held = route.controllers.get(Type) as T | undefined;
+    if (held && !held.isClosed) return held;
+    return Get.put(new Type(), route);
+  },
+
   /** Runs `onReady` once, after the first frame that shows the controller. */
   ready(ctrl: GetxController): void {
     if (ctrl.isReady || ctrl.isClosed) return;

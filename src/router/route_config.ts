@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
+import type { GetxController } from './controller';
 import type { RouteName } from './routes';
 
-type PageModule = { default: ComponentType };
+/**
+ * A page file: the page as its default export and, when the page has a controller of its own, that
+ * controller's class as `controller`, which the navigator creates and starts before the page is drawn.
+ */
+type PageModule = { default: ComponentType; controller?: new () => GetxController };
 
 // Every page file; each becomes its own chunk, loaded the first time its route opens.
 const pageModules = import.meta.glob<PageModule>('../pages/**/*_page.tsx');
@@ -97,7 +102,7 @@ const table: [RouteName, string][] = [
 const NOT_BUILT = new Set<RouteName>([]);
 
 const placeholder = () => import('./placeholder_page');
-const loaded = new Map<string, ComponentType>();
+const loaded = new Map<string, PageModule>();
 const loading = new Map<string, Promise<ComponentType>>();
 
 function loader(name: string): () => Promise<PageModule> {
@@ -129,7 +134,12 @@ export const RouteConfig = {
 
   /** A route's page once its module has loaded; a route whose page is not built yet shows a plain page. */
   loaded(name: string): ComponentType | undefined {
-    return loaded.get(name);
+    return loaded.get(name)?.default;
+  },
+
+  /** The controller class a route's page declares, once its module has loaded. */
+  controllerOf(name: string): (new () => GetxController) | undefined {
+    return loaded.get(name)?.controller;
   },
 
   /** Loads a route's page module (its own chunk), once. */
@@ -137,7 +147,7 @@ export const RouteConfig = {
     let p = loading.get(name);
     if (!p) {
       p = loader(name)().then((m) => {
-        loaded.set(name, m.default);
+        loaded.set(name, m);
         return m.default;
       });
       p.catch(() => loading.delete(name));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ControllerType, GetxController } from './controller';
 import { Get } from './get';
 import { Nav } from './nav';
@@ -18,13 +18,19 @@ export function useUpdates(ctrl: GetxController): void {
 }
 
 /**
- * A page's controller: the one its route already holds (the tab pages find those the tab shell
- * created), else a new one registered on the route. Redraws on `update()`.
+ * The controller of type `Type` on the calling component's route: the one the navigator started for
+ * the route's page (see `controller` in the page file), one that another controller put there (the tab
+ * pages find those of the tab shell), or a dialog's own. Redraws on `update()`; runs `onReady` after the
+ * first frame that shows it.
  */
-export function useLogic<T extends GetxController>(Type: new () => T): T {
+export function useLogic<T extends GetxController>(Type: ControllerType<T>): T {
   const route = useRoute();
-  let ctrl = route.controllers.get(Type as ControllerType<T>) as T | undefined;
-  if (!ctrl || ctrl.isClosed) ctrl = Get.put(new Type(), route);
+  const found = route.controllers.get(Type) as T | undefined;
+  // A page drawn once more while its route is closing keeps the controller it had.
+  const kept = useRef(found);
+  if (found) kept.current = found;
+  const ctrl = kept.current;
+  if (!ctrl) throw new Error(`no ${Type.name} on route ${route.name}`);
   useUpdates(ctrl);
   useEffect(() => {
     Get.ready(ctrl);

@@ -4,6 +4,8 @@ import { cx } from '../../styles/class_names';
 import { NotArgLogic } from './notagr_logic';
 import styles from './notagr_page.module.css';
 
+export const controller = NotArgLogic;
+
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '七'];
 
 /** The month calendar shown to a learner who refused consent; it offers no controls. */

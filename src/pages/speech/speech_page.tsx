@@ -4,6 +4,8 @@ import { useLogic } from '../../router/route_context';
 import { SpeechLogic } from './speech_logic';
 import css from './speech_page.module.css';
 
+export const controller = SpeechLogic;
+
 export default function SpeechPage() {
   const logic = useLogic(SpeechLogic);
   return (

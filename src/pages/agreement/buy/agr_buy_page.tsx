@@ -2,6 +2,8 @@ import { AgrWebView } from '../../../components/agreement/agr_web_view';
 import { useLogic } from '../../../router/route_context';
 import { AgrBuyLogic } from './agr_buy_logic';
 
+export const controller = AgrBuyLogic;
+
 export default function AgrBuyPage() {
   const logic = useLogic(AgrBuyLogic);
   return (

@@ -2,6 +2,8 @@ import { AgrWebView } from '../../../components/agreement/agr_web_view';
 import { useLogic } from '../../../router/route_context';
 import { AgrPrivacyLogic } from './agr_privacy_logic';
 
+export const controller = AgrPrivacyLogic;
+
 export default function AgrPrivacyPage() {
   const logic = useLogic(AgrPrivacyLogic);
   return (

@@ -3,6 +3,8 @@ import { ExaStepFrame } from '../../../components/examine/exa_step_frame';
 import { useLogic } from '../../../router/route_context';
 import { ExaAimLogic } from './exa_aim_logic';
 
+export const controller = ExaAimLogic;
+
 export default function ExaAimPage() {
   const logic = useLogic(ExaAimLogic);
   const s = logic.state;

@@ -3,6 +3,8 @@ import { ExaStepFrame } from '../../../components/examine/exa_step_frame';
 import { useLogic } from '../../../router/route_context';
 import { ExaJobLogic } from './exa_job_logic';
 
+export const controller = ExaJobLogic;
+
 export default function ExaJobPage() {
   const logic = useLogic(ExaJobLogic);
   const s = logic.state;

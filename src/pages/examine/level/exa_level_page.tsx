@@ -3,6 +3,8 @@ import { ExaStepFrame } from '../../../components/examine/exa_step_frame';
 import { useLogic } from '../../../router/route_context';
 import { ExaLevelLogic } from './exa_level_logic';
 
+export const controller = ExaLevelLogic;
+
 export default function ExaLevelPage() {
   const logic = useLogic(ExaLevelLogic);
   const s = logic.state;

@@ -7,6 +7,8 @@ import { cx } from '../../../styles/class_names';
 import { IncomeLogic } from './income_logic';
 import styles from './income_page.module.css';
 
+export const controller = IncomeLogic;
+
 export default function IncomePage() {
   const logic = useLogic(IncomeLogic);
   const s = logic.state;

@@ -4,6 +4,8 @@ import { useLogic } from '../../../router/route_context';
 import { RuleLogic } from './rule_logic';
 import styles from './rule_page.module.css';
 
+export const controller = RuleLogic;
+
 export default function RulePage() {
   const logic = useLogic(RuleLogic);
   return (

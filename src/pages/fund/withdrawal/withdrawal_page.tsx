@@ -7,6 +7,8 @@ import { cx } from '../../../styles/class_names';
 import { WithdrawalLogic } from './withdrawal_logic';
 import styles from './withdrawal_page.module.css';
 
+export const controller = WithdrawalLogic;
+
 export default function WithdrawalPage() {
   const logic = useLogic(WithdrawalLogic);
   const s = logic.state;

@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { WithDrawalListLogic } from './withdrawal_list_logic';
 import styles from './withdrawal_list_page.module.css';
 
+export const controller = WithDrawalListLogic;
+
 export default function WithDrawalListPage() {
   const logic = useLogic(WithDrawalListLogic);
   return (

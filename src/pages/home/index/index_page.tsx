@@ -13,6 +13,8 @@ import UserPage from '../user/user_page';
 import { IndexLogic } from './index_logic';
 import styles from './index_page.module.css';
 
+export const controller = IndexLogic;
+
 const TAB_PAGES: Record<number, ComponentType<TabPageProps>> = { 1: O2OPage, 2: AIPage, 3: UserPage };
 
 /** The tab shell: swipeable pages over the tab bar. */

@@ -8,6 +8,8 @@ import { cx } from '../../../styles/class_names';
 import { MaterialLogic } from './material_logic';
 import css from './material_page.module.css';
 
+export const controller = MaterialLogic;
+
 /** How close to the end of the scroll counts as the end, in px. */
 const END_PX = 40;
 

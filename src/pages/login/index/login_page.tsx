@@ -6,6 +6,8 @@ import { ACCENT } from '../../../styles/tokens';
 import { LoginLogic } from './login_logic';
 import styles from './login_page.module.css';
 
+export const controller = LoginLogic;
+
 /** The sign-in entry: one-click login, the way to the form, guest entry and the agreement tick. */
 export default function LoginPage() {
   const logic = useLogic(LoginLogic);

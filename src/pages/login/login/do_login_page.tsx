@@ -8,6 +8,8 @@ import { cx } from '../../../styles/class_names';
 import { ACCOUNT_TAB, DoLoginLogic, PHONE_TAB } from './do_login_logic';
 import styles from './do_login_page.module.css';
 
+export const controller = DoLoginLogic;
+
 /** The login form: phone number and SMS code, or account and password. */
 export default function DoLoginPage() {
   const logic = useLogic(DoLoginLogic);

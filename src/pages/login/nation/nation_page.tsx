@@ -4,6 +4,8 @@ import { useLogic } from '../../../router/route_context';
 import { NationLogic } from './nation_logic';
 import styles from './nation_page.module.css';
 
+export const controller = NationLogic;
+
 /** The calling-code list; a tap on a row closes it with that row's code. */
 export default function NationPage() {
   const logic = useLogic(NationLogic);

@@ -5,6 +5,8 @@ import { ACCENT } from '../../../styles/tokens';
 import css from '../order_end.module.css';
 import { OrderResultLogic } from './order_result_logic';
 
+export const controller = OrderResultLogic;
+
 /** A confirmed payment; the back action does nothing here. */
 export default function OrderResultPage() {
   const logic = useLogic(OrderResultLogic);

@@ -6,6 +6,8 @@ import { ACCENT } from '../../../styles/tokens';
 import css from '../order_end.module.css';
 import { OrderShareLogic } from './order_share_logic';
 
+export const controller = OrderShareLogic;
+
 /** A paid group purchase: the learner's group to share, or the completed group-buy. */
 export default function OrderSharePage() {
   const logic = useLogic(OrderShareLogic);

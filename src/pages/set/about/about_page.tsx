@@ -4,6 +4,8 @@ import { useLogic } from '../../../router/route_context';
 import { AboutLogic } from './about_logic';
 import styles from './about_page.module.css';
 
+export const controller = AboutLogic;
+
 export default function AboutPage() {
   const logic = useLogic(AboutLogic);
   const s = logic.state;

@@ -4,6 +4,8 @@ import { Smenu } from '../../../components/set/s_menu';
 import { useLogic } from '../../../router/route_context';
 import { BindLogic } from './bind_logic';
 
+export const controller = BindLogic;
+
 export default function BindPage() {
   const logic = useLogic(BindLogic);
   const s = logic.state;

@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { SetLogic } from './set_logic';
 import styles from './set_page.module.css';
 
+export const controller = SetLogic;
+
 export default function SetPage() {
   const logic = useLogic(SetLogic);
   const s = logic.state;

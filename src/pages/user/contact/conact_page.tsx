@@ -5,6 +5,8 @@ import { useLogic } from '../../../router/route_context';
 import { ConactLogic } from './conact_logic';
 import styles from './conact_page.module.css';
 
+export const controller = ConactLogic;
+
 export default function ConactPage() {
   const logic = useLogic(ConactLogic);
   const s = logic.state;

@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { CouponLogic } from './coupon_logic';
 import styles from './coupon_page.module.css';
 
+export const controller = CouponLogic;
+
 export default function CouponPage() {
   const logic = useLogic(CouponLogic);
   const s = logic.state;

@@ -7,6 +7,8 @@ import { useLogic } from '../../../router/route_context';
 import { FeedbackLogic } from './feedback_logic';
 import styles from './feedback_page.module.css';
 
+export const controller = FeedbackLogic;
+
 export default function FeedbackPage() {
   const logic = useLogic(FeedbackLogic);
   return (

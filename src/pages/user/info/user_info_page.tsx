@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { UserInfoLogic } from './user_info_logic';
 import styles from './user_info_page.module.css';
 
+export const controller = UserInfoLogic;
+
 export default function UserInfoPage() {
   const logic = useLogic(UserInfoLogic);
   const s = logic.state;

@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { MsgLogic } from './msg_logic';
 import styles from './msg_page.module.css';
 
+export const controller = MsgLogic;
+
 export default function MsgPage() {
   const logic = useLogic(MsgLogic);
   const s = logic.state;

@@ -7,6 +7,8 @@ import { u } from '../../../utils/units';
 import { UserNameLogic } from './user_name_logic';
 import styles from './user_name_page.module.css';
 
+export const controller = UserNameLogic;
+
 /** 10 to 19 design units, drawn afresh for every gap of every chip on every redraw. */
 const gap = () => u(10 + Math.floor(Math.random() * 10));
 

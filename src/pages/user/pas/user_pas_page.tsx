@@ -2,6 +2,8 @@ import { FieldForm } from '../../../components/user/field_form';
 import { useLogic } from '../../../router/route_context';
 import { UserPasLogic } from './user_pas_logic';
 
+export const controller = UserPasLogic;
+
 export default function UserPasPage() {
   const logic = useLogic(UserPasLogic);
   const s = logic.state;

@@ -2,6 +2,8 @@ import { BindForm } from '../../../components/user/bind_form';
 import { useLogic } from '../../../router/route_context';
 import { UserPhoneLogic } from './user_phone_logic';
 
+export const controller = UserPhoneLogic;
+
 export default function UserPhonePage() {
   const logic = useLogic(UserPhoneLogic);
   return (

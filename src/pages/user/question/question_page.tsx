@@ -8,6 +8,8 @@ import { useLogic } from '../../../router/route_context';
 import { QuestionLogic } from './question_logic';
 import styles from './question_page.module.css';
 
+export const controller = QuestionLogic;
+
 export default function QuestionPage() {
   const logic = useLogic(QuestionLogic);
   return (

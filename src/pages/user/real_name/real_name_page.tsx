@@ -2,6 +2,8 @@ import { FieldForm } from '../../../components/user/field_form';
 import { useLogic } from '../../../router/route_context';
 import { RealNameLogic } from './real_name_logic';
 
+export const controller = RealNameLogic;
+
 export default function RealNamePage() {
   const logic = useLogic(RealNameLogic);
   return (

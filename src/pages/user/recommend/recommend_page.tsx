@@ -6,6 +6,8 @@ import { useLogic } from '../../../router/route_context';
 import { RecommendLogic } from './recommend_logic';
 import styles from './recommend_page.module.css';
 
+export const controller = RecommendLogic;
+
 export default function RecommendPage() {
   const logic = useLogic(RecommendLogic);
   const s = logic.state;

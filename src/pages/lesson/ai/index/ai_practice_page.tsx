@@ -14,6 +14,8 @@ import { AiPracticeLogic } from './ai_practice_logic';
 import css from './ai_practice_page.module.css';
 import { type AiPracticeState, ESpeech, type PracticeCard } from './ai_practice_state';
 
+export const controller = AiPracticeLogic;
+
 type CardActions = Pick<
   AIContentProps,
   'playAudio' | 'pauseUserSpeech' | 'clickShowAichangeAn' | 'showUpErrorDialog'

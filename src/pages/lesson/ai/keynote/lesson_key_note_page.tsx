@@ -8,6 +8,8 @@ import { useLogic } from '../../../../router/route_context';
 import { LessonKeyNoteLogic } from './lesson_key_note_logic';
 import css from './lesson_key_note_page.module.css';
 
+export const controller = LessonKeyNoteLogic;
+
 const line = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export default function LessonKeyNotePage() {

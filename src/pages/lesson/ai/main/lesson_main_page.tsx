@@ -30,6 +30,8 @@ import {
   topControlOf,
 } from './lesson_main_view';
 
+export const controller = LessonMainLogic;
+
 /** The controller's operations as the screen's callbacks, made once per controller so cards can keep them. */
 function actionsOf(logic: LessonMainLogic) {
   return {

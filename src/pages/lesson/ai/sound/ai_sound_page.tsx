@@ -7,6 +7,8 @@ import { AISoundLogic } from './ai_sound_logic';
 import css from './ai_sound_page.module.css';
 import { AMERICAN, BRITISH, NOTHING_CHOSEN } from './ai_sound_state';
 
+export const controller = AISoundLogic;
+
 interface AccentCardProps {
   name: string;
   picture: string;

@@ -6,6 +6,8 @@ import { ACCENT } from '../../../../styles/tokens';
 import { AiHardwareTestLogic, HIDDEN_TAPS } from './ai_hardware_test_logic';
 import css from './ai_hardware_test_page.module.css';
 
+export const controller = AiHardwareTestLogic;
+
 const PASSED = {
   lines: ['在进入课堂之前', '我们需要确保您能听到声音'],
   bar: ACCENT,

@@ -6,6 +6,8 @@ import { useLogic } from '../../../../router/route_context';
 import { MaterialDetailLogic } from './material_detail_logic';
 import css from './material_detail_page.module.css';
 
+export const controller = MaterialDetailLogic;
+
 const TRANSPARENT = { background: 'transparent' };
 
 /** A course's remarks and introduction, server HTML in sandboxed frames. */

@@ -10,6 +10,8 @@ import { GREY } from '../../../../styles/tokens';
 import { O2OConfirmLogic, packageOf } from './o2o_confirm_logic';
 import css from './o2o_confirm_page.module.css';
 
+export const controller = O2OConfirmLogic;
+
 /** The booking confirmation: the teacher, a material per lesson, reminders, requests, "确认预约". */
 export default function O2OConfirmPage() {
   const logic = useLogic(O2OConfirmLogic);

@@ -11,6 +11,8 @@ import { lessonLine } from '../../../../utils/lesson_time';
 import { O2ODetailLogic } from './o2o_detail_logic';
 import css from './o2o_detail_page.module.css';
 
+export const controller = O2ODetailLogic;
+
 const GREYED = 'rgba(51, 51, 51, 0.478)';
 const ARROW = '#B5B5B5';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

@@ -14,6 +14,8 @@ import { lessonLine } from '../../../../utils/lesson_time';
 import { O2OEvaluateLogic, RATING_ROWS, VERDICTS } from './o2o_evaluate_logic';
 import css from './o2o_evaluate_page.module.css';
 
+export const controller = O2OEvaluateLogic;
+
 const GREYED = 'rgba(51, 51, 51, 0.478)';
 const STARS = [1, 2, 3, 4, 5];
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

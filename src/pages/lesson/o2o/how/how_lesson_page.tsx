@@ -4,6 +4,8 @@ import { useLogic } from '../../../../router/route_context';
 import { HowLessonLogic, howToPictures } from './how_lesson_logic';
 import css from './how_lesson_page.module.css';
 
+export const controller = HowLessonLogic;
+
 /** "如何上课": the configured pictures, one under the other at the full width. */
 export default function HowLessonPage() {
   const logic = useLogic(HowLessonLogic);

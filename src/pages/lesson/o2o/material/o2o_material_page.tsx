@@ -5,6 +5,8 @@ import { useLogic } from '../../../../router/route_context';
 import { O2OMaterialLogic } from './o2o_material_logic';
 import css from './o2o_material_page.module.css';
 
+export const controller = O2OMaterialLogic;
+
 /** The learner's material list: a section of course cards per added category. */
 export default function O2OMaterialPage() {
   const logic = useLogic(O2OMaterialLogic);

@@ -7,6 +7,8 @@ import { ACCENT } from '../../../../styles/tokens';
 import { O2OMaterialAllLogic } from './o2o_material_all_logic';
 import css from './o2o_material_all_page.module.css';
 
+export const controller = O2OMaterialAllLogic;
+
 /** All material categories the learner may add, each with the names of its courses. */
 export default function O2OMaterialAllPage() {
   const logic = useLogic(O2OMaterialAllLogic);

@@ -5,6 +5,8 @@ import { useLogic } from '../../../../router/route_context';
 import { MaterialViewLogic } from './material_view_logic';
 import css from './material_view_page.module.css';
 
+export const controller = MaterialViewLogic;
+
 /** A material's page picture, in a sandboxed web view under the page bar. */
 export default function MaterialViewPage() {
   const logic = useLogic(MaterialViewLogic);

@@ -14,6 +14,8 @@ import { cellText } from '../../../../utils/lesson_time';
 import { O2OPlanLogic } from './o2o_plan_logic';
 import css from './o2o_plan_page.module.css';
 
+export const controller = O2OPlanLogic;
+
 interface LessonListProps {
   lessons: readonly BookedLesson[];
   onPreview: (lesson: BookedLesson) => void;

@@ -9,6 +9,8 @@ import { cellText } from '../../../../utils/lesson_time';
 import { type CellLook, O2OTableLogic } from './o2o_table_logic';
 import css from './o2o_table_page.module.css';
 
+export const controller = O2OTableLogic;
+
 const LOOK_CLASS: Record<CellLook, string | undefined> = {
   chosen: css.chosen,
   free: css.free,

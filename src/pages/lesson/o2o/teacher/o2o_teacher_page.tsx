@@ -11,6 +11,8 @@ import { ACCENT, TEXT_MAIN } from '../../../../styles/tokens';
 import { O2OTeacherLogic } from './o2o_teacher_logic';
 import css from './o2o_teacher_page.module.css';
 
+export const controller = O2OTeacherLogic;
+
 /** How close to the end of the scroll counts as the end, in px. */
 const END_PX = 4;
 

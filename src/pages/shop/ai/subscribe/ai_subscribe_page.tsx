@@ -10,6 +10,8 @@ import { cx } from '../../../../styles/class_names';
 import { AiSubscribeLogic } from './ai_subscribe_logic';
 import css from './ai_subscribe_page.module.css';
 
+export const controller = AiSubscribeLogic;
+
 export default function AiSubscribePage() {
   const logic = useLogic(AiSubscribeLogic);
   const s = logic.state;

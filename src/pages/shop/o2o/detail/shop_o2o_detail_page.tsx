@@ -14,6 +14,8 @@ import { cx } from '../../../../styles/class_names';
 import { ShopO2ODetailLogic } from './shop_o2o_detail_logic';
 import css from './shop_o2o_detail_page.module.css';
 
+export const controller = ShopO2ODetailLogic;
+
 /** A detail picture as wide as the screen; a ring shows its bytes arriving until it is drawn. */
 function DetailPicture({ url }: { url: string }) {
   const pic = useNetPicture(url);

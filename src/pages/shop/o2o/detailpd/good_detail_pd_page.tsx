@@ -15,6 +15,8 @@ import { useLogic } from '../../../../router/route_context';
 import { GoodDetailPdLogic } from './good_detail_pd_logic';
 import css from './good_detail_pd_page.module.css';
 
+export const controller = GoodDetailPdLogic;
+
 /**
  * The time left as three boxes. A tick writes the boxes' texts itself, without drawing the page or
  * even this row again; a redraw of the page draws them from the same state.

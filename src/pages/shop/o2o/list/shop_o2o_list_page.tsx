@@ -8,6 +8,8 @@ import { useLogic } from '../../../../router/route_context';
 import { ShopO2OListLogic } from './shop_o2o_list_logic';
 import css from './shop_o2o_list_page.module.css';
 
+export const controller = ShopO2OListLogic;
+
 /** Group-buy goods in the ordinary list. */
 const GROUP_BUY = 7;
 

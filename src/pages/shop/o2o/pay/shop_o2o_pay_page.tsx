@@ -14,6 +14,8 @@ import { cx } from '../../../../styles/class_names';
 import { ShopO2OPayLogic } from './shop_o2o_pay_logic';
 import css from './shop_o2o_pay_page.module.css';
 
+export const controller = ShopO2OPayLogic;
+
 /** Tags and the three entities of the agreement text, deleted before it is shown. */
 export const tagPattern = /<.*?>|&ldquo;|&rdquo;|&nbsp;/g;
 

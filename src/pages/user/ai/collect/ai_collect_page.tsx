@@ -8,6 +8,8 @@ import { useLogic } from '../../../../router/route_context';
 import { AICollectLogic } from './ai_collect_logic';
 import styles from './ai_collect_page.module.css';
 
+export const controller = AICollectLogic;
+
 export default function AICollectPage() {
   const logic = useLogic(AICollectLogic);
   const s = logic.state;

@@ -5,6 +5,8 @@ import { useLogic } from '../../../../router/route_context';
 import { JuBaoLogic } from './ju_bao_logic';
 import styles from './ju_bao_page.module.css';
 
+export const controller = JuBaoLogic;
+
 export default function JuBaoPage() {
   const logic = useLogic(JuBaoLogic);
   return (

@@ -3,6 +3,8 @@ import { useLogic } from '../../../../router/route_context';
 import { OrderHistoryView } from '../../order_history_view';
 import { OrderListLogic } from './order_list_logic';
 
+export const controller = OrderListLogic;
+
 export default function OrderListPage() {
   const logic = useLogic(OrderListLogic);
   return (

@@ -7,6 +7,8 @@ import { cx } from '../../../../styles/class_names';
 import { AIReportListLogic } from './ai_report_list_logic';
 import styles from './ai_report_list_page.module.css';
 
+export const controller = AIReportListLogic;
+
 export default function AIReportListPage() {
   const logic = useLogic(AIReportListLogic);
   const s = logic.state;

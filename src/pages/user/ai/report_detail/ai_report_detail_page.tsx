@@ -6,6 +6,8 @@ import { cx } from '../../../../styles/class_names';
 import { AIReportDetailLogic, datePart } from './ai_report_detail_logic';
 import styles from './ai_report_detail_page.module.css';
 
+export const controller = AIReportDetailLogic;
+
 const NOTICE = '该课程报告可点击"我的"-"课程报告"查看为避免手机内存清空，请注意及时查看与保存';
 
 export default function AIReportDetailPage() {

@@ -8,6 +8,8 @@ import { GREY } from '../../../../styles/tokens';
 import { AISignInLogic } from './ai_sign_in_logic';
 import styles from './ai_sign_in_page.module.css';
 
+export const controller = AISignInLogic;
+
 const WEEK = ['一', '二', '三', '四', '五', '六', '七'];
 
 export default function AISignInPage() {

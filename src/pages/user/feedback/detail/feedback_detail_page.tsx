@@ -5,6 +5,8 @@ import { useLogic } from '../../../../router/route_context';
 import { FeedbackDetailLogic } from './feedback_detail_logic';
 import styles from './feedback_detail_page.module.css';
 
+export const controller = FeedbackDetailLogic;
+
 export default function FeedbackDetailPage() {
   const logic = useLogic(FeedbackDetailLogic);
   const d = logic.state.detail;

@@ -6,6 +6,8 @@ import { useLogic } from '../../../../router/route_context';
 import { FeedbackListLogic } from './feedback_list_logic';
 import styles from './feedback_list_page.module.css';
 
+export const controller = FeedbackListLogic;
+
 export default function FeedbackListPage() {
   const logic = useLogic(FeedbackListLogic);
   return (

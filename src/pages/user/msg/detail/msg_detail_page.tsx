@@ -8,6 +8,8 @@ import { reWeek } from '../../../../utils/lesson_time';
 import { MsgDetailLogic } from './msg_detail_logic';
 import styles from './msg_detail_page.module.css';
 
+export const controller = MsgDetailLogic;
+
 export default function MsgDetailPage() {
   const logic = useLogic(MsgDetailLogic);
   const d = logic.state.detail;

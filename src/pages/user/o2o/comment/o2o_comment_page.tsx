@@ -6,6 +6,8 @@ import { useLogic } from '../../../../router/route_context';
 import { O2OCommentLogic } from './o2o_comment_logic';
 import styles from './o2o_comment_page.module.css';
 
+export const controller = O2OCommentLogic;
+
 export default function O2OCommentPage() {
   const logic = useLogic(O2OCommentLogic);
   const s = logic.state;

@@ -3,6 +3,8 @@ import { CompleteItem } from '../../../../components/user/o2o/complete_item';
 import { useLogic } from '../../../../router/route_context';
 import { O2OCompleteLogic } from './o2o_complete_logic';
 
+export const controller = O2OCompleteLogic;
+
 export default function O2OCompletePage() {
   const logic = useLogic(O2OCompleteLogic);
   const s = logic.state;

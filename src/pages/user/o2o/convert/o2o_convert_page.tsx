@@ -8,6 +8,8 @@ import { u } from '../../../../utils/units';
 import { O2OConvertLogic } from './o2o_convert_logic';
 import styles from './o2o_convert_page.module.css';
 
+export const controller = O2OConvertLogic;
+
 export default function O2OConvertPage() {
   const logic = useLogic(O2OConvertLogic);
   const s = logic.state;

@@ -3,6 +3,8 @@ import { useLogic } from '../../../../router/route_context';
 import { OrderHistoryView } from '../../order_history_view';
 import { O2OOrderLogic } from './o2o_order_logic';
 
+export const controller = O2OOrderLogic;
+
 export default function O2OOrderPage() {
   const logic = useLogic(O2OOrderLogic);
   return (

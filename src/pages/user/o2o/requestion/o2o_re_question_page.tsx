@@ -12,6 +12,8 @@ import { u } from '../../../../utils/units';
 import { O2OReQuestionLogic } from './o2o_re_question_logic';
 import styles from './o2o_re_question_page.module.css';
 
+export const controller = O2OReQuestionLogic;
+
 const shown = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export default function O2OReQuestionPage() {

@@ -9,6 +9,8 @@ import { ACCENT } from '../../../../styles/tokens';
 import { O2OReviewLogic } from './o2o_review_logic';
 import styles from './o2o_review_page.module.css';
 
+export const controller = O2OReviewLogic;
+
 export default function O2OReviewPage() {
   const logic = useLogic(O2OReviewLogic);
   const field = logic.state.textEditingController;

@@ -8,6 +8,8 @@ import { TEXT_MAIN } from '../../../../styles/tokens';
 import { O2OUseLogic } from './o2o_use_logic';
 import styles from './o2o_use_page.module.css';
 
+export const controller = O2OUseLogic;
+
 export default function O2OUsePage() {
   const logic = useLogic(O2OUseLogic);
   const s = logic.state;

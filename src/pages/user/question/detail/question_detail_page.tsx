@@ -4,6 +4,8 @@ import { useLogic } from '../../../../router/route_context';
 import { QuestionDetailLogic } from './question_detail_logic';
 import styles from './question_detail_page.module.css';
 
+export const controller = QuestionDetailLogic;
+
 export default function QuestionDetailPage() {
   const logic = useLogic(QuestionDetailLogic);
   return (
