@@ -3,6 +3,7 @@ import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common'
 import type { DictItem } from '../src/api/types/dict';
 import type { StudyPlan } from '../src/api/types/lesson';
 import type { EnglishName, UserRecord } from '../src/api/types/user';
+import { beijingDate, beijingStamp } from './beijing_time';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
 import { type BookingDb, createBooking } from './seed_booking';
@@ -129,14 +130,8 @@ const LEVEL_TEXTS = {
   '5': 'Lv.5: 能在工作和学习中流利表达观点',
 } as const;
 
-const day = (d: Date) => d.toISOString().slice(0, 10);
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-
 export function createSeed(now = new Date()): DevDb {
-  const inAYear = new Date(now.getTime() + 365 * 86_400_000);
+  const inAYear = beijingDate(now, 365);
   const catalogue = createCatalogue();
   const o2o = createO2O(now);
   const booking = createBooking(now, o2o.teachers, catalogue);
@@ -170,7 +165,7 @@ export function createSeed(now = new Date()): DevDb {
       trial: 1,
       laveNum: 12,
       aiLaveTime: 5400,
-      expTime: day(inAYear),
+      expTime: inAYear,
       flwnum: 23,
       inviteCode: 'LH8K2Q',
       wxid: null,
@@ -207,7 +202,7 @@ export function createSeed(now = new Date()): DevDb {
       inviteCode: 'LH3N7W',
       wxid: null,
       appOpenId: null,
-      createTime: stamp(now),
+      createTime: beijingStamp(now),
     },
     {
       id: '1003',
@@ -234,7 +229,7 @@ export function createSeed(now = new Date()): DevDb {
       trial: 0,
       laveNum: 5,
       aiLaveTime: 3600,
-      expTime: day(inAYear),
+      expTime: inAYear,
       flwnum: 0,
       inviteCode: 'LH5M2A',
       wxid: null,
@@ -392,7 +387,7 @@ export function createSeed(now = new Date()): DevDb {
       status: 0,
       img: '/dev-assets/activity.svg',
       title: '限时特惠,一对一课程买十送二',
-      etime: `${localDay(new Date(now.getTime() + 3 * 86_400_000))} 23:59:59`,
+      etime: `${beijingDate(now, 3)} 23:59:59`,
     },
     versions: {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },

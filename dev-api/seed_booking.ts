@@ -1,6 +1,7 @@
 // Sample data of booking one-to-one lessons: what each teacher's page shows besides the list's fields
 // (voice, experience, certificate), the learners' reviews, and the learners' material categories.
 import type { ReviewRecord } from '../src/api/types/teacher';
+import { beijingStamp } from './beijing_time';
 import type { SampleTeacher } from './o2o_seed';
 import type { CatalogueDb, SeedCourse, SeedRow } from './seed_catalogue';
 
@@ -62,13 +63,6 @@ const COMMENTS = [
 ];
 
 const SCORES = ['5', '5', '4', '4.5', '5', '3', '5', '0', '4'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** yyyy-MM-dd HH:mm:ss, Beijing time, as the server writes it. */
-const beijingStamp = (ms: number) => {
-  const d = new Date(ms + 8 * 3_600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
 
 /** Teacher i: one in four has no voice ('' for some of those), one in five an empty certificate and one in five none. */
 function extrasOf(i: number): TeacherExtras {

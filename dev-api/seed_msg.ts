@@ -1,5 +1,7 @@
 // Sample messages: every kind and every lesson stamp, some with fields missing, as the server sends them.
 import type { MsgDetail, MsgRecord } from '../src/api/types/msg';
+import { beijingDay } from '../src/utils/lesson_time';
+import { beijingStamp } from './beijing_time';
 
 /** A message as the stand-in keeps it: the list's fields and the detail's, and whose it is. */
 export type SeedMsg = MsgRecord & MsgDetail & { id: string; userId: string; status: number };
@@ -57,24 +59,23 @@ const OTHER_TEXTS: Record<string, [title: string, content: string]> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The message at position `i` of a learner's list: lessons of every stamp between the other kinds. */
 function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
-  const at = new Date(now.getTime() - (i * 7 + 1) * 3_600_000);
-  const msg: SeedMsg = { id: String(id), userId, status: 1, createTime: stamp(at), updateTime: stamp(at) };
+  const at = now.getTime() - (i * 7 + 1) * 3_600_000;
+  const sent = beijingStamp(at);
+  const msg: SeedMsg = { id: String(id), userId, status: 1, createTime: sent, updateTime: sent };
   const lesson = i % 2 === 0;
   if (lesson) {
     const [teaName, avatar] = TEACHERS[(i / 2) % TEACHERS.length]!;
-    const start = new Date(at.getTime() + 26 * 3_600_000);
-    start.setHours(9 + (i % 12));
+    // Its lesson: on the Beijing day 26 hours after the message, at an hour from 09:00 to 20:00.
+    const { date, week } = beijingDay(new Date(at + 26 * 3_600_000));
+    const hour = pad(9 + (i % 12));
     msg.type = '2';
     msg.type_dictText = KINDS['2'];
     msg.teaName = teaName;
-    msg.classTime = `${day(start)} ${pad(start.getHours())}:00-${pad(start.getHours())}:25`;
-    msg.week = String(((start.getDay() + 6) % 7) + 1);
+    msg.classTime = `${date} ${hour}:00-${hour}:25`;
+    msg.week = String(week);
     msg.mtName = MATERIALS[(i / 2) % MATERIALS.length]!;
     if (avatar) msg.avatar = avatar;
     // Every stamp, then one the app has no picture for, then none at all.

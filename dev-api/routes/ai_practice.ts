@@ -1,3 +1,4 @@
+import { beijingStamp } from '../beijing_time';
 import { needUser, ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import type { SeedReport } from '../seed_report';
 
@@ -6,10 +7,6 @@ const whole = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(text(v));
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function ownReport(ctx: RouteContext, id: string): SeedReport | undefined {
   const user = needUser(ctx);
@@ -48,7 +45,7 @@ export function register(api: RouteRegistrar): void {
         userId: user.id,
         category: '1',
         tname: plan && String(plan.id) === tid ? plan.name : `教材 ${tid}`,
-        createTime: stamp(new Date()),
+        createTime: beijingStamp(Date.now()),
         useTime: 0,
         list: [],
       };

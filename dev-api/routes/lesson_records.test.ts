@@ -3,14 +3,15 @@ import type { PageResult } from '../../src/api/types/base';
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
 import type { UserRecord } from '../../src/api/types/user';
+import { addDays, beijingDate, monthOf } from '../beijing_time';
 import { createDevApi } from '../server';
 import { apiCaller } from '../test_call';
 
 const api = createDevApi();
 const call = apiCaller(api);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const monthOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+/** This Beijing month, "yyyy-MM", as the server files its records. */
+const thisMonth = () => monthOf(beijingDate(Date.now()));
 const usage = (tdate: string, pageNo = '1') =>
   call<PageResult<UsageRecord>>('/user/stucloglist', { tdate, pageNo, pageSize: '10' });
 const lessons = (type: string, pageNo = '1') =>
@@ -53,25 +54,24 @@ describe('lesson records', () => {
   });
 
   it('keeps lesson-hour records of every kind in several months since September 2023', async () => {
-    const now = new Date();
-    const current = (await usage(monthOf(now))).result;
-    expect(current.total).toBeGreaterThan(10);
+    const current = (await usage(thisMonth())).result;
+    expect(current.total).toBe(14);
     const kinds = new Set<number>();
     let trial = false;
     let up = false;
     let down = false;
     let months = 0;
-    for (let m = new Date(2023, 8, 1); m <= now; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) {
+    const last = thisMonth();
+    // A month on: 31 days after its first lies in the next one.
+    for (let m = '2023-09'; m <= last; m = monthOf(addDays(`${m}-01`, 31)!)) {
       const rows = (
-        await call<PageResult<UsageRecord>>('/user/stucloglist', {
-          tdate: monthOf(m),
-          pageNo: '1',
-          pageSize: '100',
-        })
+        await call<PageResult<UsageRecord>>('/user/stucloglist', { tdate: m, pageNo: '1', pageSize: '100' })
       ).result.records;
       if (rows.length > 0) months++;
+      const times = rows.map((r) => r.createTime ?? '');
+      expect(times).toEqual([...times].sort().reverse());
       for (const r of rows) {
-        expect(r.createTime?.startsWith(monthOf(m))).toBe(true);
+        expect(r.createTime?.startsWith(`${m}-`)).toBe(true);
         kinds.add(r.utype!);
         trial ||= r.sttype === '2';
         up ||= (r.eftnum ?? 0) > 0;
@@ -94,7 +94,7 @@ describe('lesson records', () => {
     expect((await call('/flw/xhhdhClass', { num: '4' })).code).toBe(200);
     const after = await user();
     expect([after.flwnum, after.laveNum]).toEqual([3, 16]);
-    const newest = (await usage(monthOf(new Date()))).result.records[0]!;
+    const newest = (await usage(thisMonth())).result.records[0]!;
     expect([newest.utype, newest.type, newest.classNum]).toEqual([8, 1, '4']);
     expect((await call('/flw/xhhdhClass', { num: '1' })).code).toBe(500);
   });

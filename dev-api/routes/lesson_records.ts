@@ -65,9 +65,8 @@ export function register(api: RouteRegistrar): void {
     if (cards * rate > flowers) return refuse('小红花数量不足');
     user.flwnum = flowers - cards * rate;
     user.laveNum = (user.laveNum ?? 0) + cards;
-    const record = usageRecord(user.id, `${user.id}-x${ctx.db.usage.length + 1}`, 8, new Date(), 0);
-    record.classNum = String(cards);
-    ctx.db.usage.unshift(record);
+    const id = `${user.id}-x${ctx.db.usage.length + 1}`;
+    ctx.db.usage.unshift(usageRecord(user.id, id, 8, Date.now(), { classNum: cards }));
     return true;
   });
 }

@@ -1,8 +1,9 @@
 // The stand-in payment service behind the web build's stand-in payment app: it shows the order of a
 // payment ticket and settles it as paid or not. The app's server learns the outcome from here, as the
 // real one would from Alipay or WeChat Pay.
+import { addDays, beijingDate, beijingStamp } from '../beijing_time';
 import { ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
-import { centsOf, type SeedOrder, stampOf, yuan } from '../shop_seed';
+import { centsOf, type SeedOrder, yuan } from '../shop_seed';
 
 function ticketOf(ctx: RouteContext) {
   const ticket = typeof ctx.params.ticket === 'string' ? ctx.params.ticket : '';
@@ -23,11 +24,11 @@ function deliver(ctx: RouteContext, order: SeedOrder): void {
   const p = db.packages.find((x) => x.id === order.pid);
   if (!user || !p) return;
   if (p.kind === 'ai') {
-    // An AI plan lengthens the learner's AI time from its end, or from today when it has run out.
-    const today = new Date();
-    const end = typeof user.expTime === 'string' ? new Date(`${user.expTime}T00:00:00`) : today;
-    const from = Number.isNaN(end.getTime()) || end < today ? today : end;
-    user.expTime = dayOf(new Date(from.getTime() + p.eftNum * 86_400_000));
+    // An AI plan lengthens the learner's AI time from its last day, or from today when it has run out.
+    const today = beijingDate(Date.now());
+    const last = typeof user.expTime === 'string' ? user.expTime : '';
+    const from = addDays(last, 0) !== null && last > today ? last : today;
+    user.expTime = addDays(from, p.eftNum);
     return;
   }
   const joined = order.ptid ? db.groups.find((g) => g.id === order.ptid) : undefined;
@@ -44,7 +45,7 @@ function deliver(ctx: RouteContext, order: SeedOrder): void {
       leaderAvatar: user.avatar,
       memberIds: [user.id],
       memberAvatars: [user.avatar],
-      createTime: stampOf(new Date(now)),
+      createTime: beijingStamp(now),
       endsAt: now + 24 * 3600_000,
     });
   } else if (order.ptType === '4' && joined && !joined.memberIds.includes(user.id)) {
@@ -52,9 +53,6 @@ function deliver(ctx: RouteContext, order: SeedOrder): void {
     joined.memberAvatars.push(user.avatar);
   }
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 export function register(api: RouteRegistrar): void {
   api.get('/standin/pay/order', (ctx) => {
@@ -70,7 +68,7 @@ export function register(api: RouteRegistrar): void {
     if (ctx.params.paid !== true || order.status !== 1) return ok();
     if (way === 'alipay') order.amountCents = Math.max(0, order.amountCents - alipayDiscountCents(ctx));
     order.status = 2;
-    order.payTime = stampOf(new Date());
+    order.payTime = beijingStamp(Date.now());
     deliver(ctx, order);
     return ok();
   });
