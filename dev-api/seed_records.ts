@@ -208,6 +208,16 @@ export function sampleUsage(now: Date, userId: string): SeedUsage[] {
   return out;
 }
 
+/**
+ * Adds what just happened to a learner's lesson hours at the head of their records, as the server
+ * records a purchase, a cancelled lesson or an exchange of flowers.
+ */
+export function recordUsage(db: RecordsDb, userId: string, kind: number, details: UsageDetails): SeedUsage {
+  const record = usageRecord(userId, `${userId}-x${db.usage.length + 1}`, kind, Date.now(), details);
+  db.usage.unshift(record);
+  return record;
+}
+
 export function createRecords(now: Date): RecordsDb {
   return { teacherComments: sampleComments(now, '1001', 47), usage: sampleUsage(now, '1001') };
 }

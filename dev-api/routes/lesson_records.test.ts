@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PageResult } from '../../src/api/types/base';
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
+import type { WechatPayOrder } from '../../src/api/types/shop';
 import type { UserRecord } from '../../src/api/types/user';
 import { addDays, beijingDate, monthOf } from '../beijing_time';
+import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 import { apiCaller } from '../test_call';
 
@@ -82,6 +84,59 @@ describe('lesson records', () => {
     expect([...kinds].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect([trial, up, down]).toEqual([true, true, true]);
     expect((await usage('2023-9')).code).toBe(500);
+  });
+
+  it.each([
+    ['a lesson package', FIXED_TOKENS.lily, '/bvOrderPackage/neworder', { pid: '202' }, '4', 30],
+    [
+      'a group opened with extra lessons',
+      FIXED_TOKENS.lily,
+      '/bvOrderPackage/newptsorder',
+      { pid: '221', ptType: '3' },
+      '12',
+      90,
+    ],
+    [
+      'a place in a group of extra lessons',
+      FIXED_TOKENS.mia,
+      '/bvOrderPackage/newptsorder',
+      { pid: '222', ptType: '4', ptid: '9002' },
+      '24',
+      180,
+    ],
+  ])(
+    'heads this month with the purchase of %s, its lessons and days',
+    async (_n, token, path, order, lessons, days) => {
+      const as = apiCaller(api, { 'X-Access-Token': token });
+      const mine = async () =>
+        (await as<PageResult<UsageRecord>>('/user/stucloglist', { tdate: thisMonth(), pageNo: '1' })).result;
+      const before = await mine();
+      const id = (await as<string>(path, order)).result;
+      const ticket = (await as<WechatPayOrder>('/bvOrderPackage/payorderV3', { id })).result.prepayid;
+      expect((await as('/standin/pay/settle', {}, { ticket, paid: true })).code).toBe(200);
+      const after = await mine();
+      expect(after.total).toBe(before.total + 1);
+      expect(after.records[0]).toMatchObject({
+        utype: 2,
+        utype_dictText: '购买课时',
+        type: 1,
+        classNum: lessons,
+        eftnum: days,
+        sttype: '1',
+      });
+    },
+  );
+
+  it('records no lesson hours for an AI plan, nor for an order left unpaid', async () => {
+    const total = async () => (await usage(thisMonth())).result.total;
+    const before = await total();
+    const plan = (await call<string>('/bvOrderPackage/newaiorder', { pid: '301' })).result;
+    const ticket = (await call<WechatPayOrder>('/bvOrderPackage/payorderV3', { id: plan })).result.prepayid;
+    await call('/standin/pay/settle', {}, { ticket, paid: true });
+    const unpaid = (await call<string>('/bvOrderPackage/neworder', { pid: '201' })).result;
+    const other = (await call<WechatPayOrder>('/bvOrderPackage/payorderV3', { id: unpaid })).result.prepayid;
+    await call('/standin/pay/settle', {}, { ticket: other, paid: false });
+    expect(await total()).toBe(before);
   });
 
   it('exchanges flowers for cards at the rate, and refuses more than the flowers allow', async () => {

@@ -1,7 +1,7 @@
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
 import { needUser, page, type RouteRegistrar, refuse } from '../registrar';
-import { usageRecord } from '../seed_records';
+import { recordUsage } from '../seed_records';
 import type { SeedPastLesson } from '../seed_review';
 
 const text = (v: unknown): string =>
@@ -65,8 +65,7 @@ export function register(api: RouteRegistrar): void {
     if (cards * rate > flowers) return refuse('小红花数量不足');
     user.flwnum = flowers - cards * rate;
     user.laveNum = (user.laveNum ?? 0) + cards;
-    const id = `${user.id}-x${ctx.db.usage.length + 1}`;
-    ctx.db.usage.unshift(usageRecord(user.id, id, 8, Date.now(), { classNum: cards }));
+    recordUsage(ctx.db, user.id, 8, { classNum: cards });
     return true;
   });
 }

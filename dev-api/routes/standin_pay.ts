@@ -3,6 +3,7 @@
 // real one would from Alipay or WeChat Pay.
 import { addDays, beijingDate, beijingStamp } from '../beijing_time';
 import { ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import { recordUsage } from '../seed_records';
 import { centsOf, type SeedOrder, yuan } from '../shop_seed';
 
 function ticketOf(ctx: RouteContext) {
@@ -17,7 +18,10 @@ function alipayDiscountCents(ctx: RouteContext): number {
   return centsOf(ctx.db.dicts.alipay_config?.[0]?.itemValue) ?? 0;
 }
 
-/** What a paid order gives: the lessons or an AI plan's days, a place of the activity, and the group it opens or joins. */
+/**
+ * What a paid order gives: an AI plan's days, or the lessons (recorded among the lesson-hour records),
+ * a place of the activity and the group the order opens or joins.
+ */
 function deliver(ctx: RouteContext, order: SeedOrder): void {
   const { db } = ctx;
   const user = db.users.find((u) => u.id === order.userId);
@@ -34,6 +38,7 @@ function deliver(ctx: RouteContext, order: SeedOrder): void {
   const joined = order.ptid ? db.groups.find((g) => g.id === order.ptid) : undefined;
   const extra = order.ptType === '3' || (order.ptType === '4' && joined?.type === '3') ? (p.zsCnum ?? 0) : 0;
   user.laveNum = (user.laveNum ?? 0) + p.cnum + extra;
+  recordUsage(db, user.id, 2, { classNum: p.cnum + extra, eftnum: p.eftNum });
   if (p.hdConfig && p.hdConfig.znum > 0) p.hdConfig.ysnum = Math.min(p.hdConfig.znum, p.hdConfig.ysnum + 1);
   if (order.ptType === '2' || order.ptType === '3') {
     const now = Date.now();
