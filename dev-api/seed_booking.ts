@@ -3,7 +3,7 @@
 import type { ReviewRecord } from '../src/api/types/teacher';
 import { beijingStamp } from './beijing_time';
 import type { SampleTeacher } from './o2o_seed';
-import type { CatalogueDb, SeedCourse, SeedRow } from './seed_catalogue';
+import { type CatalogueDb, parentName, type SeedCourse, type SeedRow } from './seed_catalogue';
 
 /** The teacher page's own fields of one teacher; an absent field is absent in the reply. */
 export interface TeacherExtras {
@@ -127,7 +127,7 @@ export function createBooking(now: Date, teachers: SampleTeacher[], catalogue: C
 export function lessonMaterials(catalogue: CatalogueDb, courseId: string): SeedRow[] {
   const top = catalogue.rows.get(courseId) ?? [];
   const rows = top.flatMap((r) => (r.type === 2 ? (catalogue.rows.get(r.id) ?? []) : [r]));
-  return rows.filter((r) => r.type === 3 && r.stuflag);
+  return rows.filter((r) => r.type === 3 && r.o2o);
 }
 
 /** A material row by id, with its course and the category row it hangs on (the course itself when flat). */
@@ -141,10 +141,7 @@ export function findMaterial(
   if (!course) return null;
   for (const parent of [course.id, ...(catalogue.rows.get(course.id) ?? []).map((r) => r.id)]) {
     const row = (catalogue.rows.get(parent) ?? []).find((r) => r.id === id && r.type === 3);
-    if (row) {
-      const parentRow = (catalogue.rows.get(course.id) ?? []).find((r) => r.id === parent);
-      return { row, course, parentName: parentRow?.name ?? course.name };
-    }
+    if (row) return { row, course, parentName: parentName(catalogue, parent) };
   }
   return null;
 }
