@@ -14,7 +14,7 @@ import { type ClassicDb, createClassic } from './seed_classic';
 
 export type { SeedFeedback } from './seed_centre';
 
-import { createLesson, type LessonDb } from './seed_lesson';
+import { createLesson, type LessonDb, SAMPLE_TEXTBOOKS } from './seed_lesson';
 import { createMsgs, type MsgDb } from './seed_msg';
 import { orderHistory } from './seed_orders';
 import { createPlan, howToConfigs, type PlanDb, seedLessonMaterials } from './seed_plan';
@@ -379,8 +379,14 @@ export function createSeed(now = new Date()): DevDb {
     },
     bookings,
     studyPlans: {
-      '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
-      '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
+      '1001': {
+        id: '501',
+        pname: '职场英语进阶',
+        name: SAMPLE_TEXTBOOKS['501']!.name,
+        subsno: 2,
+        subnum: 10,
+      },
+      '1003': { id: '502', pname: '日常口语入门', name: SAMPLE_TEXTBOOKS['502']!.name, subsno: 0, subnum: 8 },
     },
     referral: createReferral(now),
     activity: {
