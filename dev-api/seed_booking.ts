@@ -64,13 +64,16 @@ const COMMENTS = [
 
 const SCORES = ['5', '5', '4', '4.5', '5', '3', '5', '0', '4'];
 
-/** Teacher i: one in four has no voice ('' for some of those), one in five an empty certificate and one in five none. */
+/**
+ * Teacher i: one in four has no voice ('' for some of those), one in five an empty certificate and one
+ * in five none; the first of the list has all.
+ */
 function extrasOf(i: number): TeacherExtras {
   const extras: TeacherExtras = {};
   if (i % 4 !== 3) extras.voice = TEACHER_VOICE;
   else if (i % 8 === 7) extras.voice = '';
   if (i % 6 !== 2) extras.teachingExp = EXPERIENCE[i % EXPERIENCE.length];
-  if (i % 5 === 0) extras.certificate = '';
+  if (i % 5 === 2) extras.certificate = '';
   else if (i % 5 !== 4) extras.certificate = CERTIFICATE;
   return extras;
 }
