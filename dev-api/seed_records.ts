@@ -1,7 +1,7 @@
 // The one-to-one records of the personal centre: the teachers' comments on Lily's lessons and her
 // lesson-hour records since September 2023 (every kind, trials, hours and validity days both ways).
 import type { TeacherComment, UsageRecord } from '../src/api/types/lesson_records';
-import { beijingDay } from '../src/utils/lesson_time';
+import { beijingDay, classTimeSpan } from '../src/utils/lesson_time';
 import { beijingDate, beijingInstant, beijingParts, beijingStamp } from './beijing_time';
 
 export type SeedComment = TeacherComment & { id: string; userId: string };
@@ -153,11 +153,13 @@ export function usageRecord(
 /** The kinds whose row names a teacher's lesson. */
 const LESSON_KINDS = new Set([1, 3, 4, 5]);
 
-/** A sample record's lesson: one of the sample teachers, on the record's day. */
+/** A sample record's lesson: one of the sample teachers, over by the record's time (that day or the day before). */
 function sampleLesson(kind: number, at: number, i: number): UsageDetails {
   if (!LESSON_KINDS.has(kind)) return {};
   const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
-  return { lesson: { teaName, avatar, classTime: lessonTime(beijingDate(at), i) } };
+  const sameDay = lessonTime(beijingDate(at), i);
+  const over = (classTimeSpan(sameDay)?.end.getTime() ?? 0) <= at;
+  return { lesson: { teaName, avatar, classTime: over ? sameDay : lessonTime(beijingDate(at, -1), i) } };
 }
 
 /** Days in a month, the month counted from 1. */

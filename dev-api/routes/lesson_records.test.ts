@@ -4,6 +4,7 @@ import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
 import type { WechatPayOrder } from '../../src/api/types/shop';
 import type { UserRecord } from '../../src/api/types/user';
+import { splitClassTime } from '../../src/utils/lesson_time';
 import { addDays, beijingDate, monthOf } from '../beijing_time';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
@@ -74,6 +75,8 @@ describe('lesson records', () => {
       expect(times).toEqual([...times].sort().reverse());
       for (const r of rows) {
         expect(r.createTime?.startsWith(`${m}-`)).toBe(true);
+        // A lesson a record names was over when the record was made.
+        if (r.classTime) expect(splitClassTime(r.classTime)!.endStamp <= r.createTime!).toBe(true);
         kinds.add(r.utype!);
         trial ||= r.sttype === '2';
         up ||= (r.eftnum ?? 0) > 0;
