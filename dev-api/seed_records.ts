@@ -150,16 +150,21 @@ export function usageRecord(
   return row;
 }
 
-/** The kinds whose row names a teacher's lesson. */
+/** The kinds whose row names a teacher's lesson; 3 gives back the credits of a cancelled one. */
 const LESSON_KINDS = new Set([1, 3, 4, 5]);
+const CANCELLED = 3;
 
-/** A sample record's lesson: one of the sample teachers, over by the record's time (that day or the day before). */
+/**
+ * A sample record's lesson, of one of the sample teachers: a cancelled one on the next day, any other
+ * over by the record's time (that day or the day before).
+ */
 function sampleLesson(kind: number, at: number, i: number): UsageDetails {
   if (!LESSON_KINDS.has(kind)) return {};
   const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
   const sameDay = lessonTime(beijingDate(at), i);
   const over = (classTimeSpan(sameDay)?.end.getTime() ?? 0) <= at;
-  return { lesson: { teaName, avatar, classTime: over ? sameDay : lessonTime(beijingDate(at, -1), i) } };
+  const day = kind === CANCELLED ? 1 : over ? 0 : -1;
+  return { lesson: { teaName, avatar, classTime: lessonTime(beijingDate(at, day), i) } };
 }
 
 /** Days in a month, the month counted from 1. */

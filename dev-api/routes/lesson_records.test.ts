@@ -75,8 +75,10 @@ describe('lesson records', () => {
       expect(times).toEqual([...times].sort().reverse());
       for (const r of rows) {
         expect(r.createTime?.startsWith(`${m}-`)).toBe(true);
-        // A lesson a record names was over when the record was made.
-        if (r.classTime) expect(splitClassTime(r.classTime)!.endStamp <= r.createTime!).toBe(true);
+        // A lesson a record names was over when the record was made, but a cancelled one lay ahead.
+        const lesson = r.classTime ? splitClassTime(r.classTime) : null;
+        if (lesson && r.utype === 3) expect(lesson.startStamp > r.createTime!).toBe(true);
+        else if (lesson) expect(lesson.endStamp <= r.createTime!).toBe(true);
         kinds.add(r.utype!);
         trial ||= r.sttype === '2';
         up ||= (r.eftnum ?? 0) > 0;
