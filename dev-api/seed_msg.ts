@@ -58,6 +58,9 @@ const OTHER_TEXTS: Record<string, [title: string, content: string]> = {
   '9': ['学习小贴士', '每天坚持开口说英语15分钟，一个月后你会发现自己的进步。今天也要加油哦！'],
 };
 
+/** The stamps of a lesson that is over: late, absent, finished, truant. */
+const AFTER_THE_LESSON = new Set(['7', '8', '10', '11']);
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The message at position `i` of a learner's list: lessons of every stamp between the other kinds. */
@@ -68,8 +71,13 @@ function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
   const lesson = i % 2 === 0;
   if (lesson) {
     const [teaName, avatar] = TEACHERS[(i / 2) % TEACHERS.length]!;
-    // Its lesson: on the Beijing day 26 hours after the message, at an hour from 09:00 to 20:00.
-    const { date, week } = beijingDay(new Date(at + 26 * 3_600_000));
+    // Every stamp, then one the app has no picture for, then none at all.
+    const pd = (i / 2) % 8;
+    if (pd < 7) msg.pdtype = String(6 + pd);
+    // Its lesson, at an hour from 09:00 to 20:00 on the Beijing day 26 hours after the message, or
+    // 26 hours before it when the message tells how the lesson went.
+    const ahead = !msg.pdtype || !AFTER_THE_LESSON.has(msg.pdtype);
+    const { date, week } = beijingDay(new Date(at + (ahead ? 26 : -26) * 3_600_000));
     const hour = pad(9 + (i % 12));
     msg.type = '2';
     msg.type_dictText = KINDS['2'];
@@ -78,9 +86,6 @@ function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
     msg.week = String(week);
     msg.mtName = MATERIALS[(i / 2) % MATERIALS.length]!;
     if (avatar) msg.avatar = avatar;
-    // Every stamp, then one the app has no picture for, then none at all.
-    const pd = (i / 2) % 8;
-    if (pd < 7) msg.pdtype = String(6 + pd);
     msg.content = LESSON_TEXTS[msg.pdtype ?? '12']!;
   } else {
     const type = ['3', '4', '5', '6', '9'][((i - 1) / 2) % 5]!;
