@@ -73,10 +73,11 @@ function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
     const [teaName, avatar] = TEACHERS[(i / 2) % TEACHERS.length]!;
     // Every stamp, then one the app has no picture for, then none at all.
     const pd = (i / 2) % 8;
-    if (pd < 7) msg.pdtype = String(6 + pd);
+    const pdtype = pd < 7 ? String(6 + pd) : undefined;
+    if (pdtype) msg.pdtype = pdtype;
     // Its lesson, at an hour from 09:00 to 20:00 on the Beijing day 26 hours after the message, or
     // 26 hours before it when the message tells how the lesson went.
-    const ahead = !msg.pdtype || !AFTER_THE_LESSON.has(msg.pdtype);
+    const ahead = !pdtype || !AFTER_THE_LESSON.has(pdtype);
     const { date, week } = beijingDay(new Date(at + (ahead ? 26 : -26) * 3_600_000));
     const hour = pad(9 + (i % 12));
     msg.type = '2';
@@ -86,7 +87,7 @@ function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
     msg.week = String(week);
     msg.mtName = MATERIALS[(i / 2) % MATERIALS.length]!;
     if (avatar) msg.avatar = avatar;
-    msg.content = LESSON_TEXTS[msg.pdtype ?? '12']!;
+    msg.content = LESSON_TEXTS[pdtype ?? '12']!;
   } else {
     const type = ['3', '4', '5', '6', '9'][((i - 1) / 2) % 5]!;
     const [qtxt, content] = OTHER_TEXTS[type]!;

@@ -61,7 +61,7 @@ describe('the message endpoints', () => {
     expect(lessons.length).toBeGreaterThan(8);
     for (const m of lessons) {
       const { date, startStamp, endStamp } = splitClassTime(m.classTime)!;
-      if (['7', '8', '10', '11'].includes(m.pdtype ?? '')) expect(endStamp < m.createTime!).toBe(true);
+      if (['7', '8', '10', '11'].includes(String(m.pdtype))) expect(endStamp < m.createTime!).toBe(true);
       else expect(startStamp > m.createTime!).toBe(true);
       const day = new Date(`${date}T00:00:00Z`).getUTCDay();
       expect(m.week).toBe(String(day === 0 ? 7 : day));
