@@ -90,7 +90,9 @@ export async function lessonRecordFigures(browser: Browser, staticDir: string): 
     staticDir,
     seed: (db) => {
       db.teacherComments = sampleComments(now, '1001', ROWS);
-      db.usage = monthUsage('1001', new Date(now.getFullYear(), now.getMonth(), 1), now, ROWS);
+      // The month the page asks for: the browser's own, as on a phone.
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      db.usage = monthUsage('1001', month, now, ROWS);
     },
   });
   const server = await api.listen(0);

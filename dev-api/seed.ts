@@ -3,6 +3,7 @@ import type { Activity, AreaRecord, VersionInfo } from '../src/api/types/common'
 import type { DictItem } from '../src/api/types/dict';
 import type { StudyPlan } from '../src/api/types/lesson';
 import type { EnglishName, UserRecord } from '../src/api/types/user';
+import { beijingDate, beijingStamp } from './beijing_time';
 import { ENGLISH_NAMES } from './english_names';
 import { createO2O, type O2ODb } from './o2o_seed';
 import { type BookingDb, createBooking } from './seed_booking';
@@ -13,7 +14,7 @@ import { type ClassicDb, createClassic } from './seed_classic';
 
 export type { SeedFeedback } from './seed_centre';
 
-import { createLesson, type LessonDb } from './seed_lesson';
+import { createLesson, type LessonDb, SAMPLE_TEXTBOOKS } from './seed_lesson';
 import { createMsgs, type MsgDb } from './seed_msg';
 import { orderHistory } from './seed_orders';
 import { createPlan, howToConfigs, type PlanDb, seedLessonMaterials } from './seed_plan';
@@ -129,14 +130,8 @@ const LEVEL_TEXTS = {
   '5': 'Lv.5: 能在工作和学习中流利表达观点',
 } as const;
 
-const day = (d: Date) => d.toISOString().slice(0, 10);
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-
 export function createSeed(now = new Date()): DevDb {
-  const inAYear = new Date(now.getTime() + 365 * 86_400_000);
+  const inAYear = beijingDate(now, 365);
   const catalogue = createCatalogue();
   const o2o = createO2O(now);
   const booking = createBooking(now, o2o.teachers, catalogue);
@@ -170,7 +165,7 @@ export function createSeed(now = new Date()): DevDb {
       trial: 1,
       laveNum: 12,
       aiLaveTime: 5400,
-      expTime: day(inAYear),
+      expTime: inAYear,
       flwnum: 23,
       inviteCode: 'LH8K2Q',
       wxid: null,
@@ -207,7 +202,7 @@ export function createSeed(now = new Date()): DevDb {
       inviteCode: 'LH3N7W',
       wxid: null,
       appOpenId: null,
-      createTime: stamp(now),
+      createTime: beijingStamp(now),
     },
     {
       id: '1003',
@@ -234,7 +229,7 @@ export function createSeed(now = new Date()): DevDb {
       trial: 0,
       laveNum: 5,
       aiLaveTime: 3600,
-      expTime: day(inAYear),
+      expTime: inAYear,
       flwnum: 0,
       inviteCode: 'LH5M2A',
       wxid: null,
@@ -384,15 +379,21 @@ export function createSeed(now = new Date()): DevDb {
     },
     bookings,
     studyPlans: {
-      '1001': { id: '501', pname: '职场英语进阶', name: 'Business Talk Level 3', subsno: 2, subnum: 10 },
-      '1003': { id: '502', pname: '日常口语入门', name: 'Everyday English Level 2', subsno: 0, subnum: 8 },
+      '1001': {
+        id: '501',
+        pname: '职场英语进阶',
+        name: SAMPLE_TEXTBOOKS['501']!.name,
+        subsno: 2,
+        subnum: 10,
+      },
+      '1003': { id: '502', pname: '日常口语入门', name: SAMPLE_TEXTBOOKS['502']!.name, subsno: 0, subnum: 8 },
     },
     referral: createReferral(now),
     activity: {
       status: 0,
       img: '/dev-assets/activity.svg',
       title: '限时特惠,一对一课程买十送二',
-      etime: `${localDay(new Date(now.getTime() + 3 * 86_400_000))} 23:59:59`,
+      etime: `${beijingDate(now, 3)} 23:59:59`,
     },
     versions: {
       android: { version: '1.2.3', appurl: 'https://example.com/app/lanhe-1.2.3.apk' },

@@ -1,8 +1,9 @@
 // Sample data of booking one-to-one lessons: what each teacher's page shows besides the list's fields
 // (voice, experience, certificate), the learners' reviews, and the learners' material categories.
 import type { ReviewRecord } from '../src/api/types/teacher';
+import { beijingStamp } from './beijing_time';
 import type { SampleTeacher } from './o2o_seed';
-import type { CatalogueDb, SeedCourse, SeedRow } from './seed_catalogue';
+import { type CatalogueDb, parentName, type SeedCourse, type SeedRow } from './seed_catalogue';
 
 /** The teacher page's own fields of one teacher; an absent field is absent in the reply. */
 export interface TeacherExtras {
@@ -63,20 +64,16 @@ const COMMENTS = [
 
 const SCORES = ['5', '5', '4', '4.5', '5', '3', '5', '0', '4'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** yyyy-MM-dd HH:mm:ss, Beijing time, as the server writes it. */
-const beijingStamp = (ms: number) => {
-  const d = new Date(ms + 8 * 3_600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
-
-/** Teacher i: one in four has no voice ('' for some of those), one in five an empty certificate and one in five none. */
+/**
+ * Teacher i: one in four has no voice ('' for some of those), one in five an empty certificate and one
+ * in five none; the first of the list has all.
+ */
 function extrasOf(i: number): TeacherExtras {
   const extras: TeacherExtras = {};
   if (i % 4 !== 3) extras.voice = TEACHER_VOICE;
   else if (i % 8 === 7) extras.voice = '';
   if (i % 6 !== 2) extras.teachingExp = EXPERIENCE[i % EXPERIENCE.length];
-  if (i % 5 === 0) extras.certificate = '';
+  if (i % 5 === 2) extras.certificate = '';
   else if (i % 5 !== 4) extras.certificate = CERTIFICATE;
   return extras;
 }
@@ -133,7 +130,7 @@ export function createBooking(now: Date, teachers: SampleTeacher[], catalogue: C
 export function lessonMaterials(catalogue: CatalogueDb, courseId: string): SeedRow[] {
   const top = catalogue.rows.get(courseId) ?? [];
   const rows = top.flatMap((r) => (r.type === 2 ? (catalogue.rows.get(r.id) ?? []) : [r]));
-  return rows.filter((r) => r.type === 3 && r.stuflag);
+  return rows.filter((r) => r.type === 3 && r.o2o);
 }
 
 /** A material row by id, with its course and the category row it hangs on (the course itself when flat). */
@@ -147,10 +144,7 @@ export function findMaterial(
   if (!course) return null;
   for (const parent of [course.id, ...(catalogue.rows.get(course.id) ?? []).map((r) => r.id)]) {
     const row = (catalogue.rows.get(parent) ?? []).find((r) => r.id === id && r.type === 3);
-    if (row) {
-      const parentRow = (catalogue.rows.get(course.id) ?? []).find((r) => r.id === parent);
-      return { row, course, parentName: parentRow?.name ?? course.name };
-    }
+    if (row) return { row, course, parentName: parentName(catalogue, parent) };
   }
   return null;
 }

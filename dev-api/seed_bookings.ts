@@ -1,6 +1,7 @@
 import type { Id } from '../src/api/types/base';
 import type { BookedLesson } from '../src/api/types/lesson';
 import { beijingDay } from '../src/utils/lesson_time';
+import { beijingParts } from './beijing_time';
 
 /** A booked lesson; one booked through the app also names its teacher, slot, material and requests. */
 export type SeedBooking = Required<BookedLesson> & {
@@ -14,17 +15,14 @@ export type SeedBooking = Required<BookedLesson> & {
 };
 
 const MIN = 60_000;
-const DAY = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 const clock = (min: number) => `${pad(Math.floor(min / 60))}:${pad(min % 60)}`;
-
-/** Minutes after Beijing midnight of an instant. */
-const beijingMinute = (ms: number) => Math.floor(((ms + 8 * 60 * MIN) % DAY) / MIN);
 
 /** A 25-minute lesson starting at an instant, as the server writes it: Beijing date, times and weekday. */
 function lessonAt(ms: number): { classTime: string; week: string } {
   const { date, week } = beijingDay(new Date(ms));
-  const start = beijingMinute(ms);
+  const { hour, minute } = beijingParts(ms);
+  const start = hour * 60 + minute;
   // A lesson never runs past midnight.
   const end = Math.min(start + 25, 23 * 60 + 59);
   return { classTime: `${date} ${clock(start)}-${clock(end)}`, week: String(week) };

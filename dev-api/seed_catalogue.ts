@@ -5,8 +5,8 @@ import type { CourseCard, CourseDetail, TextbookRow } from '../src/api/types/cat
 /** A course of the sample data: a card with its id and category. */
 export type SeedCourse = CourseCard & { id: string; name: string; category: string };
 
-/** A syllabus row; materials also say whether one-to-one lessons may use them. */
-export type SeedRow = TextbookRow & { id: string; pid: string; name: string; type: 2 | 3; stuflag?: boolean };
+/** A syllabus row; materials also say whether one-to-one lessons may use them (kept here, never sent). */
+export type SeedRow = TextbookRow & { id: string; pid: string; name: string; type: 2 | 3; o2o?: boolean };
 
 export interface CatalogueDb {
   /** Sections by bucket ("level|category", either part empty for all), title → cards in order. */
@@ -19,6 +19,15 @@ export interface CatalogueDb {
 }
 
 export const bucketKey = (level: string, category: string) => `${level}|${category}`;
+
+/** The name of a syllabus row's parent: the category row it hangs on, or the course itself. */
+export function parentName(db: CatalogueDb, pid: string): string {
+  const course = db.courses.get(pid);
+  if (course) return course.name;
+  // A category's id starts with its course's: "<course>-k<i>".
+  const courseId = pid.split('-')[0] ?? '';
+  return db.rows.get(courseId)?.find((r) => r.id === pid)?.name ?? '';
+}
 
 /** Sample covers served by the local API (drawn by scripts/draw_catalogue_pictures.mjs). */
 export const COVER_COUNT = 12;
@@ -163,7 +172,7 @@ function lessons(pid: string, count: number, status: (i: number) => SeedRow['sta
       type: 3,
       status: status(i),
       tbType: i % 7 === 6 ? '3' : '1',
-      stuflag: i % 2 === 0,
+      o2o: i % 2 === 0,
     }),
   );
 }

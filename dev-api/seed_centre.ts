@@ -4,6 +4,7 @@
 import type { Id } from '../src/api/types/base';
 import type { AppConfigRecord, FqaRecord } from '../src/api/types/common';
 import type { AssistantRecord } from '../src/api/types/user';
+import { beijingDate } from './beijing_time';
 
 /** A feedback record as the stand-in keeps it; "/user/addfd" stores them in order of arrival. */
 export interface SeedFeedback {
@@ -128,11 +129,9 @@ export function createCentre(): CentreDb {
 
 /** Feedback Lily sent before: waiting, answered, with and without pictures. */
 export function sampleFeedbacks(now: Date): SeedFeedback[] {
-  const at = (days: number, hour: number) => {
-    const d = new Date(now.getTime() - days * 86_400_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(hour)}:${p(12 + days)}:08`;
-  };
+  // `days` Beijing days ago, at `hour` o'clock and a few minutes.
+  const at = (days: number, hour: number) =>
+    `${beijingDate(now, -days)} ${String(hour).padStart(2, '0')}:${12 + days}:08`;
   return [
     {
       id: '1',

@@ -20,6 +20,15 @@ export interface LessonDb {
   steps: Map<string, StepRecord[]>;
 }
 
+/** The sample textbooks by id: the name a report gives each and its "file_category" value. */
+export const SAMPLE_TEXTBOOKS: Readonly<Record<string, { name: string; category: string }>> = {
+  // Lily's plan.
+  '501': { name: 'Business Talk Level 3', category: '2' },
+  // Mia's plan.
+  '502': { name: 'Everyday English Level 2', category: '1' },
+  '503': { name: 'Speaking Goals at Work', category: '2' },
+};
+
 const VOICE = (name: string) => `/dev-assets/voice/${name}.wav`;
 const PICTURE = (name: string) => `/dev-assets/lesson/${name}.svg`;
 

@@ -1,5 +1,7 @@
 // Sample messages: every kind and every lesson stamp, some with fields missing, as the server sends them.
 import type { MsgDetail, MsgRecord } from '../src/api/types/msg';
+import { beijingDay } from '../src/utils/lesson_time';
+import { beijingStamp } from './beijing_time';
 
 /** A message as the stand-in keeps it: the list's fields and the detail's, and whose it is. */
 export type SeedMsg = MsgRecord & MsgDetail & { id: string; userId: string; status: number };
@@ -56,31 +58,36 @@ const OTHER_TEXTS: Record<string, [title: string, content: string]> = {
   '9': ['学习小贴士', '每天坚持开口说英语15分钟，一个月后你会发现自己的进步。今天也要加油哦！'],
 };
 
+/** The stamps of a lesson that is over: late, absent, finished, truant. */
+const AFTER_THE_LESSON = new Set(['7', '8', '10', '11']);
+
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The message at position `i` of a learner's list: lessons of every stamp between the other kinds. */
 function sampleMsg(now: Date, userId: string, i: number, id: number): SeedMsg {
-  const at = new Date(now.getTime() - (i * 7 + 1) * 3_600_000);
-  const msg: SeedMsg = { id: String(id), userId, status: 1, createTime: stamp(at), updateTime: stamp(at) };
+  const at = now.getTime() - (i * 7 + 1) * 3_600_000;
+  const sent = beijingStamp(at);
+  const msg: SeedMsg = { id: String(id), userId, status: 1, createTime: sent, updateTime: sent };
   const lesson = i % 2 === 0;
   if (lesson) {
     const [teaName, avatar] = TEACHERS[(i / 2) % TEACHERS.length]!;
-    const start = new Date(at.getTime() + 26 * 3_600_000);
-    start.setHours(9 + (i % 12));
+    // Every stamp, then one the app has no picture for, then none at all.
+    const pd = (i / 2) % 8;
+    const pdtype = pd < 7 ? String(6 + pd) : undefined;
+    if (pdtype) msg.pdtype = pdtype;
+    // Its lesson, at an hour from 09:00 to 20:00 on the Beijing day 26 hours after the message, or
+    // 26 hours before it when the message tells how the lesson went.
+    const ahead = !pdtype || !AFTER_THE_LESSON.has(pdtype);
+    const { date, week } = beijingDay(new Date(at + (ahead ? 26 : -26) * 3_600_000));
+    const hour = pad(9 + (i % 12));
     msg.type = '2';
     msg.type_dictText = KINDS['2'];
     msg.teaName = teaName;
-    msg.classTime = `${day(start)} ${pad(start.getHours())}:00-${pad(start.getHours())}:25`;
-    msg.week = String(((start.getDay() + 6) % 7) + 1);
+    msg.classTime = `${date} ${hour}:00-${hour}:25`;
+    msg.week = String(week);
     msg.mtName = MATERIALS[(i / 2) % MATERIALS.length]!;
     if (avatar) msg.avatar = avatar;
-    // Every stamp, then one the app has no picture for, then none at all.
-    const pd = (i / 2) % 8;
-    if (pd < 7) msg.pdtype = String(6 + pd);
-    msg.content = LESSON_TEXTS[msg.pdtype ?? '12']!;
+    msg.content = LESSON_TEXTS[pdtype ?? '12']!;
   } else {
     const type = ['3', '4', '5', '6', '9'][((i - 1) / 2) % 5]!;
     const [qtxt, content] = OTHER_TEXTS[type]!;

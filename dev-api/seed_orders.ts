@@ -1,7 +1,8 @@
 // Lily's order history: AI plan orders and one-to-one package orders of every status, unpaid ones with
 // and without group-buy goods, paid ones with and without a payment time, each group purchase type,
 // over several pages. They sit in the checkout's order store, so paying one changes its row.
-import { type OrderStatus, type SeedOrder, type ShopDb, stampOf } from './shop_seed';
+import { beijingStamp } from './beijing_time';
+import type { OrderStatus, SeedOrder, ShopDb } from './shop_seed';
 
 const PIC = '/dev-assets/packages';
 const HOUR = 3600_000;
@@ -100,8 +101,8 @@ function orders(lines: Line[], first: number, now: number, userId: string, start
       amountCents: l.cents,
       cnum: l.cnum,
       eftNum: l.eftNum,
-      createTime: stampOf(new Date(placed)),
-      payTime: paid ? stampOf(new Date(placed + 4 * 60_000)) : null,
+      createTime: beijingStamp(placed),
+      payTime: paid ? beijingStamp(placed + 4 * 60_000) : null,
       orderno: `LH2024${id}`,
       type: l.type ?? 1,
       ...(l.ptType === undefined ? {} : { ptType: l.ptType }),

@@ -1,7 +1,8 @@
 // The one-to-one records of the personal centre: the teachers' comments on Lily's lessons and her
 // lesson-hour records since September 2023 (every kind, trials, hours and validity days both ways).
 import type { TeacherComment, UsageRecord } from '../src/api/types/lesson_records';
-import { beijingDay } from '../src/utils/lesson_time';
+import { beijingDay, classTimeSpan } from '../src/utils/lesson_time';
+import { beijingDate, beijingInstant, beijingParts, beijingStamp } from './beijing_time';
 
 export type SeedComment = TeacherComment & { id: string; userId: string };
 export type SeedUsage = UsageRecord & { id: string; userId: string };
@@ -105,70 +106,123 @@ const KIND_EFFECT: Record<number, { type: number; classNum: number; eftnum: numb
 /** The kinds of a month's records, in turn: mostly lessons, now and then each other kind. */
 const KIND_CYCLE = [1, 1, 2, 1, 3, 1, 4, 5, 1, 6, 1, 7, 8, 1, 9, 10, 1, 11];
 
-/** A lesson-hour record of `kind` made at `at` (local time), with a teacher's lesson where it has one. */
-export function usageRecord(userId: string, id: string, kind: number, at: Date, i: number): SeedUsage {
+/** The teacher's lesson a record of kind 1, 3, 4 or 5 names; the row shows it in place of the record's time. */
+export interface UsageLesson {
+  teaName: string;
+  /** The teacher's picture; '' or absent for none. */
+  avatar?: string;
+  classTime: string;
+}
+
+/** What a record says besides its kind's usual effect: its lesson, and other hours or days. */
+export interface UsageDetails {
+  lesson?: UsageLesson;
+  classNum?: number;
+  eftnum?: number;
+}
+
+/** A lesson-hour record of `kind` made at the instant `at`, with its kind's hours and days unless told. */
+export function usageRecord(
+  userId: string,
+  id: string,
+  kind: number,
+  at: number,
+  details: UsageDetails = {},
+): SeedUsage {
   const effect = KIND_EFFECT[kind] ?? { type: 1, classNum: 1, eftnum: 0 };
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
   const row: SeedUsage = {
     id,
     userId,
     utype: kind,
     utype_dictText: USAGE_KINDS[kind] ?? '',
-    createTime: `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+    createTime: beijingStamp(at),
     sttype: '1',
     type: effect.type,
-    classNum: String(effect.classNum),
-    eftnum: effect.eftnum,
+    classNum: String(details.classNum ?? effect.classNum),
+    eftnum: details.eftnum ?? effect.eftnum,
   };
-  if ([1, 3, 4, 5].includes(kind)) {
-    const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
-    row.teaName = teaName;
-    if (avatar) row.avatar = avatar;
-    row.classTime = lessonTime(date, i);
+  const lesson = details.lesson;
+  if (lesson) {
+    row.teaName = lesson.teaName;
+    if (lesson.avatar) row.avatar = lesson.avatar;
+    row.classTime = lesson.classTime;
   }
   return row;
 }
 
+/** The kinds whose row names a teacher's lesson; 3 gives back the credits of a cancelled one. */
+const LESSON_KINDS = new Set([1, 3, 4, 5]);
+const CANCELLED = 3;
+
 /**
- * `n` records of the month of `month` (local time), newest first, spread over its days up to `now`; the
- * first lesson of the learner's first month is a trial.
+ * A sample record's lesson, of one of the sample teachers: a cancelled one on the next day, any other
+ * over by the record's time (that day or the day before).
  */
-export function monthUsage(userId: string, month: Date, now: Date, n: number, from = 0): SeedUsage[] {
-  const last =
-    month.getFullYear() === now.getFullYear() && month.getMonth() === now.getMonth()
-      ? now.getDate()
-      : new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  return Array.from({ length: n }, (_, k) => {
+function sampleLesson(kind: number, at: number, i: number): UsageDetails {
+  if (!LESSON_KINDS.has(kind)) return {};
+  const [teaName, avatar] = TEACHERS[i % TEACHERS.length]!;
+  const sameDay = lessonTime(beijingDate(at), i);
+  const over = (classTimeSpan(sameDay)?.end.getTime() ?? 0) <= at;
+  const day = kind === CANCELLED ? 1 : over ? 0 : -1;
+  return { lesson: { teaName, avatar, classTime: lessonTime(beijingDate(at, day), i) } };
+}
+
+/** Days in a month, the month counted from 1. */
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * `n` records of the Beijing month `month` ("yyyy-MM"), newest first, spread over its days and none
+ * later than `now`; the ids and kinds go on from record `from`.
+ */
+export function monthUsage(userId: string, month: string, now: Date, n: number, from = 0): SeedUsage[] {
+  const [year = 0, mon = 0] = month.split('-').map(Number);
+  const today = beijingParts(now);
+  const current = today.year === year && today.month === mon;
+  const last = current ? today.day : daysIn(year, mon);
+  const monthStart = beijingInstant(year, mon, 1);
+  const rows = Array.from({ length: n }, (_, k) => {
     const i = from + k;
     const day = Math.max(1, last - Math.floor((k * last) / Math.max(n, 1)));
-    const at = new Date(month.getFullYear(), month.getMonth(), day, 21 - (k % 12), (k * 7) % 60, k % 60);
-    return usageRecord(userId, `${userId}-u${i + 1}`, KIND_CYCLE[i % KIND_CYCLE.length]!, at, i);
+    const planned = beijingInstant(year, mon, day, 21 - (k % 12), (k * 7) % 60, k % 60);
+    // This month's records stop before the present moment.
+    const at = Math.max(monthStart, Math.min(planned, now.getTime() - (k + 1) * 10_000));
+    const kind = KIND_CYCLE[i % KIND_CYCLE.length]!;
+    return usageRecord(userId, `${userId}-u${i + 1}`, kind, at, sampleLesson(kind, at, i));
   });
+  return rows.sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''));
 }
 
 /**
- * Lily's records from September 2023 to this month: 4 to 9 a month, 14 in this month (two pages), and
- * two months without any.
+ * Lily's records from September 2023 to this Beijing month: 4 to 9 a month, 14 in this month (two
+ * pages), and two months without any.
  */
 export function sampleUsage(now: Date, userId: string): SeedUsage[] {
   const out: SeedUsage[] = [];
-  const first = new Date(2023, 8, 1);
+  const { year, month } = beijingParts(now);
   let from = 0;
-  for (
-    let m = new Date(now.getFullYear(), now.getMonth(), 1);
-    m >= first;
-    m = new Date(m.getFullYear(), m.getMonth() - 1, 1)
-  ) {
-    const index = (m.getFullYear() - 2023) * 12 + m.getMonth() - 8;
-    const current = m.getFullYear() === now.getFullYear() && m.getMonth() === now.getMonth();
+  // Months counted from September 2023, newest first.
+  for (let index = (year - 2023) * 12 + month - 9; index >= 0; index--) {
+    const y = 2023 + Math.floor((index + 8) / 12);
+    const m = ((index + 8) % 12) + 1;
+    const current = y === year && m === month;
     const n = current ? 14 : index % 5 === 3 ? 0 : 4 + (index % 6);
-    out.push(...monthUsage(userId, m, now, n, from));
+    out.push(...monthUsage(userId, `${y}-${pad(m)}`, now, n, from));
     from += n;
   }
   // The very first lesson was the trial.
   const trial = [...out].reverse().find((r) => r.utype === 1);
   if (trial) trial.sttype = '2';
   return out;
+}
+
+/**
+ * Adds what just happened to a learner's lesson hours at the head of their records, as the server
+ * records a purchase, a cancelled lesson or an exchange of flowers.
+ */
+export function recordUsage(db: RecordsDb, userId: string, kind: number, details: UsageDetails): SeedUsage {
+  const record = usageRecord(userId, `${userId}-x${db.usage.length + 1}`, kind, Date.now(), details);
+  db.usage.unshift(record);
+  return record;
 }
 
 export function createRecords(now: Date): RecordsDb {

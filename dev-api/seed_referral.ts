@@ -1,6 +1,7 @@
 // Referral funds of the sample learners: cash balances in integer cents, the rewards for invited
 // learners, withdrawal requests in each state, the rules texts and what may be withdrawn.
-import { stampOf, yuan } from './shop_seed';
+import { beijingStamp } from './beijing_time';
+import { yuan } from './shop_seed';
 
 export interface SeedReferralAccount {
   balanceCents: number;
@@ -95,7 +96,7 @@ export function createReferral(now: Date): ReferralSeed {
   const lilyIncomes = LILY_INCOME_CENTS.map(
     (amountCents, i): SeedIncome => ({
       id: id(),
-      createTime: stampOf(new Date(t - (3 + (LILY_INCOME_CENTS.length - 1 - i) * 4) * DAY - i * 3_600_000)),
+      createTime: beijingStamp(t - (3 + (LILY_INCOME_CENTS.length - 1 - i) * 4) * DAY - i * 3_600_000),
       userId_dictText: INVITED[i % INVITED.length]!,
       remarks: i % 3 === 0 ? '好友注册奖励' : '好友购买课程奖励',
       amountCents,
@@ -105,7 +106,7 @@ export function createReferral(now: Date): ReferralSeed {
   lilyIncomes[5] = { ...lilyIncomes[5]!, userId_dictText: null, remarks: null };
   const withdrawal = (daysAgo: number, amountCents: number, status: string): SeedWithdrawal => ({
     id: id(),
-    createTime: stampOf(new Date(t - daysAgo * DAY)),
+    createTime: beijingStamp(t - daysAgo * DAY),
     amountCents,
     status,
   });
@@ -140,7 +141,7 @@ export function createReferral(now: Date): ReferralSeed {
 export function sampleIncomes(count: number, now: Date): SeedIncome[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `fx-${i + 1}`,
-    createTime: stampOf(new Date(now.getTime() - (count - i) * 3_600_000)),
+    createTime: beijingStamp(now.getTime() - (count - i) * 3_600_000),
     userId_dictText: INVITED[i % INVITED.length]!,
     remarks: i % 3 === 0 ? '好友注册奖励' : '好友购买课程奖励',
     amountCents: 500 + (i % 7) * 100,

@@ -1,5 +1,6 @@
 import type { ReportEntry } from '../src/api/types/report';
 import { SAMPLE_SOUNDS } from '../src/platform/sample_sounds';
+import { beijingStamp } from './beijing_time';
 
 /** A report step: every field, but the AI's speech may be missing. */
 export type SeedEntry = Required<Omit<ReportEntry, 'voicePath'>> & Pick<ReportEntry, 'voicePath'>;
@@ -19,10 +20,6 @@ export interface ReportDb {
   /** Every learner's AI lesson reports, newest first. */
   reports: SeedReport[];
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const sound = (i: number) => SAMPLE_SOUNDS[i]!;
 const REC = [sound(0), sound(1), sound(2)];
@@ -72,14 +69,14 @@ function entries(n: number, seed: number): SeedEntry[] {
 /** `n` reports of one learner, newest first: one every 19 hours, every category in turn. */
 export function sampleReports(userId: string, n: number, now: Date, firstId = 1): SeedReport[] {
   return Array.from({ length: n }, (_, i) => {
-    const when = new Date(now.getTime() - (i < 3 ? 10 + i * 7 : 60 * (20 + i * 19)) * 60_000);
+    const when = now.getTime() - (i < 3 ? 10 + i * 7 : 60 * (20 + i * 19)) * 60_000;
     const steps = 2 + (i % 3);
     return {
       id: String(9000 + firstId + i),
       userId,
       category: String((i % 6) + 1),
       tname: TEXTBOOKS[i % TEXTBOOKS.length]!,
-      createTime: stamp(when),
+      createTime: beijingStamp(when),
       useTime: 180 + ((i * 137) % 1500),
       list: entries(steps, i),
     };

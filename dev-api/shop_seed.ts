@@ -9,6 +9,7 @@ import type {
   PackageRecord,
   ShareInfo,
 } from '../src/api/types/shop';
+import { beijingStamp } from './beijing_time';
 
 export type PackageKind = 'plain' | 'activity' | 'groupbuy' | 'ai';
 
@@ -109,10 +110,6 @@ const AI_TERMS = (days: string) =>
   ].join('');
 const AVATAR = '/dev-assets/avatar.svg';
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the server writes its times. */
-export const stampOf = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** Cents as the server writes yuan: two decimals. */
 export const yuan = (cents: number) => {
@@ -382,7 +379,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s1'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-5))),
+      createTime: beijingStamp(hours(-5)),
       endsAt: hours(19),
     },
     {
@@ -393,7 +390,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s2'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-2))),
+      createTime: beijingStamp(hours(-2)),
       endsAt: hours(46),
     },
     {
@@ -404,7 +401,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s6'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-4))),
+      createTime: beijingStamp(hours(-4)),
       endsAt: hours(20),
     },
     {
@@ -415,7 +412,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s7'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-6))),
+      createTime: beijingStamp(hours(-6)),
       endsAt: hours(2) + 125_000,
     },
     // 221: one open group of another buyer, two of three.
@@ -427,7 +424,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s3', 's4'],
       memberAvatars: [AVATAR, AVATAR],
-      createTime: stampOf(new Date(hours(-20))),
+      createTime: beijingStamp(hours(-20)),
       endsAt: hours(4),
     },
     // 223: Lily's own open group, and one of another buyer.
@@ -439,7 +436,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['1001'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-1))),
+      createTime: beijingStamp(hours(-1)),
       endsAt: hours(23),
     },
     {
@@ -450,7 +447,7 @@ export function createShop(now: Date): ShopDb {
       leaderAvatar: AVATAR,
       memberIds: ['s5'],
       memberAvatars: [AVATAR],
-      createTime: stampOf(new Date(hours(-3))),
+      createTime: beijingStamp(hours(-3)),
       endsAt: hours(21),
     },
   ];
@@ -466,7 +463,7 @@ export function createShop(now: Date): ShopDb {
       amountCents: 39990,
       cnum: 4,
       eftNum: 30,
-      createTime: stampOf(new Date(hours(-26))),
+      createTime: beijingStamp(hours(-26)),
       payTime: null,
       orderno: 'LH2024880001',
       type: 1,
@@ -481,8 +478,8 @@ export function createShop(now: Date): ShopDb {
       amountCents: 199700,
       cnum: 10,
       eftNum: 90,
-      createTime: stampOf(new Date(hours(-24 * 30))),
-      payTime: stampOf(new Date(hours(-24 * 30 + 0.1))),
+      createTime: beijingStamp(hours(-24 * 30)),
+      payTime: beijingStamp(hours(-24 * 30 + 0.1)),
       orderno: 'LH2024880002',
       type: 1,
     },

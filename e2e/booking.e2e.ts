@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { parentName } from '../dev-api/seed_catalogue';
 import type { CalendarEventRecord } from '../src/platform/calendar';
 import {
   type App,
@@ -128,6 +129,10 @@ describe('booking one-to-one lessons', () => {
     await shot(page, 'booking-confirm-dialog');
     await page.getByRole('button', { name: '只修改本节课教材' }).click();
     await expect.poll(() => rows.first().textContent()).toContain(picked);
+    // The picked material keeps its package line: the category (or course) it was listed under.
+    const listed = api.calls.filter((c) => c.path === '/bvTextbook/mtlist' && c.query.type === '3').at(-1);
+    expect(await rows.first().textContent()).toContain(parentName(api.db.catalogue, listed!.query.pid!));
+    await shot(page, 'booking-confirm-picked');
 
     // A request to the teacher, the booking.
     await confirm.getByRole('button', { name: '多纠正发音' }).click();

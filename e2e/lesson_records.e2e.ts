@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { beijingDate } from '../dev-api/beijing_time';
 import { type App, back, onTop, shot, startApp, styleOf } from './harness';
 
 let app: App | undefined;
@@ -7,9 +8,9 @@ let app: App | undefined;
 const routePage = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]`);
 const calls = (a: App, path: string) => a.api.calls.filter((c) => c.path === path).map((c) => c.query);
 
-/** Lily on the me tab. */
-async function onMeTab() {
-  app = await startApp({ storage: { beforeAgr: true, token: 'demo-token-lily' } });
+/** Lily on the me tab, on a phone in the given time zone (the machine's own unless told). */
+async function onMeTab(timezoneId?: string) {
+  app = await startApp({ storage: { beforeAgr: true, token: 'demo-token-lily' }, timezoneId });
   const { page } = app;
   await onTop(page, '/index');
   await page.getByRole('tab', { name: '我的' }).click();
@@ -150,12 +151,13 @@ describe('one-to-one records', () => {
   });
 
   it('lesson hours: this month under the badge, another month chosen on the month picker', async () => {
-    const a = await onMeTab();
+    // The page asks for the phone's month and the records are filed by Beijing month: a phone in China.
+    const a = await onMeTab('Asia/Shanghai');
     const { page } = a;
     await openEntry(page, '课时明细', '/user/o2o/use');
     const use = routePage(page, '/user/o2o/use');
-    const now = new Date();
-    const label = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+    const [year, month] = beijingDate(Date.now()).split('-');
+    const label = `${year}年${month}月`;
     await use.getByTestId('use-month').filter({ hasText: label }).waitFor();
     await use.getByTestId('use-item').first().waitFor();
     expect(await use.getByTestId('use-left').textContent()).toBe('剩余12课时');

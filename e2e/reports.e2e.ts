@@ -13,10 +13,11 @@ const LILY = {
   avatar: '/dev-assets/avatar.svg',
 };
 
-async function openAsLily(setup?: StartOptions['setup']) {
+async function openAsLily(setup?: StartOptions['setup'], timezoneId?: string) {
   app = await startApp({
     storage: { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY) },
     setup,
+    timezoneId,
   });
   await app.page.getByTestId('index-page').waitFor();
   return app;
@@ -51,7 +52,8 @@ const cardTexts = (page: Page) => page.getByTestId('report-item').allTextContent
 
 describe('the AI lesson reports', () => {
   it('lists, filters, replays and deletes the reports', async () => {
-    const { page, api } = await openAsLily();
+    // The day picked is the phone's today, the reports' days are Beijing days: a phone in China.
+    const { page, api } = await openAsLily(undefined, 'Asia/Shanghai');
     const newest = api.db.reports[0]!;
     await meEntry(page, '课程报告', '/user/ai/report');
     await page.getByTestId('report-item').first().waitFor();

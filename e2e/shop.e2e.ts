@@ -175,24 +175,38 @@ describe('group-buy detail', () => {
     expect(lastOrder(api)).toMatchObject({ status: 2, ptType: '4', ptid: '9002', userId: '1003' });
   });
 
-  it('shows a named group with its leader and the countdown, and joins it from the bottom bar', async () => {
+  it("shows another leader's named group among the open groups, and joins it from the bottom bar", async () => {
     const { page } = await start();
-    // Lily's own group of 223 comes first in its open groups, so the page shows the group card.
-    await openRoute(page, '/shop/o2o/detailpd', { id: '223', ptid: '9005' });
+    // Lily has no group of 221: Tony's is one of its open groups.
+    await openRoute(page, '/shop/o2o/detailpd', { id: '221', ptid: '9003' });
     const d = detail(page);
-    await d.getByTestId('pd-leader').filter({ hasText: 'Grace团长' }).waitFor();
-    const boxes = d.getByTestId('pd-time-box');
-    // 9005 closes 21 h after the local API's start.
-    await expect.poll(() => boxes.first().textContent()).toBe('20');
-    const seconds = await boxes.nth(2).textContent();
-    await expect.poll(() => boxes.nth(2).textContent(), { timeout: 3000 }).not.toBe(seconds);
-    expect(await d.getByTestId('slot-member').count()).toBe(1);
-    await shot(page, 'shop-detailpd-group');
-    await d.getByText('加入Grace团购').click();
+    await d.getByTestId('pd-leader').filter({ hasText: 'Tony团长' }).waitFor();
+    expect(await d.getByTestId('open-group').allTextContents()).toEqual([
+      expect.stringContaining('Tony差1人成团'),
+    ]);
+    expect(await d.getByTestId('pd-group-card').count()).toBe(0);
+    await shot(page, 'shop-detailpd-named');
+    await d.getByText('加入Tony团购').click();
     await onTop(page, '/shop/o2o/pay');
     await page.getByTestId('pay-pd-itemn').waitFor();
     await back(page);
     await onTop(page, '/shop/o2o/detailpd');
+  });
+
+  it('shows her own named group with its members, its leader and the countdown', async () => {
+    const { page } = await start();
+    // Lily's own group of 223 comes first in its open groups, so the page shows the group card.
+    await openRoute(page, '/shop/o2o/detailpd', { id: '223', ptid: '9004' });
+    const d = detail(page);
+    await d.getByTestId('pd-leader').filter({ hasText: 'Lily团长' }).waitFor();
+    await d.getByTestId('pd-group-card').filter({ hasText: 'Lily的拼团' }).waitFor();
+    const boxes = d.getByTestId('pd-time-box');
+    // 9004 closes 23 h after the local API's start.
+    await expect.poll(() => boxes.first().textContent()).toBe('22');
+    const seconds = await boxes.nth(2).textContent();
+    await expect.poll(() => boxes.nth(2).textContent(), { timeout: 3000 }).not.toBe(seconds);
+    expect(await d.getByTestId('slot-member').count()).toBe(1);
+    await shot(page, 'shop-detailpd-group');
   });
 });
 

@@ -13,17 +13,20 @@ const kindIcon = (color, glyph) =>
     `<circle cx="48" cy="48" r="46" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
   );
 
-/** A tilted rubber stamp: a double ring with its word. */
+/**
+ * A tilted rubber stamp: a double ring with its word, in ink only. It stands over a message row's top
+ * right corner, so its words sit low, under the row's time, which shows through the ring.
+ */
 const stamp = (color, word) =>
   svg(
     168,
     133,
-    `<g transform="rotate(-18 84 66)" opacity="0.85">
-       <circle cx="84" cy="66" r="54" fill="none" stroke="${color}" stroke-width="5"/>
-       <circle cx="84" cy="66" r="45" fill="none" stroke="${color}" stroke-width="2"/>
-       <rect x="22" y="50" width="124" height="32" fill="#fff" stroke="${color}" stroke-width="3"/>
-       <text x="84" y="75" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="bold" fill="${color}">${word}</text>
-       <text x="84" y="38" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="bold" fill="${color}" letter-spacing="2">LANHE</text>
+    `<g transform="rotate(-12 92 86)" opacity="0.85">
+       <circle cx="92" cy="86" r="44" fill="none" stroke="${color}" stroke-width="4"/>
+       <circle cx="92" cy="86" r="37" fill="none" stroke="${color}" stroke-width="2"/>
+       <rect x="34" y="72" width="116" height="28" fill="none" stroke="${color}" stroke-width="3"/>
+       <text x="92" y="94" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="21" font-weight="bold" fill="${color}">${word}</text>
+       <text x="92" y="115" text-anchor="middle" font-family="sans-serif" font-size="10" font-weight="bold" fill="${color}" letter-spacing="2">LANHE</text>
      </g>`,
   );
 

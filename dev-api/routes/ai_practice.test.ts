@@ -36,6 +36,23 @@ describe('the practice player on the local API', () => {
     expect((await post('/user/genreport', { tid: '501', id: 'nope', useTime: 1, type: 2 })).code).toBe(500);
   });
 
+  it('a new report carries its textbook: a sample one or a material of the catalogue', async () => {
+    const course = [...api.db.catalogue.courses.values()].find((c) => c.category === '4')!;
+    const material = api.db.catalogue.rows.get(`${course.id}-k1`)![0]!;
+    for (const [tid, tname, category] of [
+      ['501', 'Business Talk Level 3', '职场英语'],
+      ['502', 'Everyday English Level 2', '日常口语'],
+      [material.id, material.name, '考试备考'],
+    ]) {
+      const id = (await post<string>('/user/genreport', { tid })).result;
+      const rows = await get<{ records: { id: string; tname: string; category_dictText: string }[] }>(
+        '/user/reportlist',
+        { pageNo: '1' },
+      );
+      expect(rows.result.records[0]).toMatchObject({ id, tname, category_dictText: category });
+    }
+  });
+
   it("the lesson's use logs move its unit to in progress, then to completed with the next in progress", async () => {
     await get('/bvTextbook/pagelistnew', { tid: '502', subId: '50201' });
     const status = () => api.db.lesson.aims.get('502')?.map((u) => u.status);

@@ -1,4 +1,8 @@
+import { beijingStamp } from '../beijing_time';
 import { needUser, ok, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
+import type { DevDb } from '../seed';
+import { findMaterial } from '../seed_booking';
+import { SAMPLE_TEXTBOOKS } from '../seed_lesson';
 import type { SeedReport } from '../seed_report';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -7,9 +11,15 @@ const whole = (v: unknown): number => {
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** The name and category of the textbook a lesson is taken from: a sample one or a catalogue material. */
+function textbookOf(db: DevDb, tid: string): { name: string; category: string } {
+  const sample = SAMPLE_TEXTBOOKS[tid];
+  if (sample) return sample;
+  const found = findMaterial(db.catalogue, tid);
+  return found
+    ? { name: found.row.name, category: found.course.category }
+    : { name: `教材 ${tid}`, category: '1' };
+}
 
 function ownReport(ctx: RouteContext, id: string): SeedReport | undefined {
   const user = needUser(ctx);
@@ -42,13 +52,13 @@ export function register(api: RouteRegistrar): void {
     if (!id) {
       if (!tid) return refuse('教材不存在');
       const db = ctx.db;
-      const plan = db.studyPlans[user.id];
+      const { name, category } = textbookOf(db, tid);
       const report: SeedReport = {
         id: String(db.practice.nextReportId++),
         userId: user.id,
-        category: '1',
-        tname: plan && String(plan.id) === tid ? plan.name : `教材 ${tid}`,
-        createTime: stamp(new Date()),
+        category,
+        tname: name,
+        createTime: beijingStamp(Date.now()),
         useTime: 0,
         list: [],
       };

@@ -3,6 +3,7 @@ import type { PageResult } from '../../src/api/types/base';
 import type { AppConfigRecord } from '../../src/api/types/common';
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { EvaluationRecord, LessonDetail } from '../../src/api/types/review';
+import { beijingDate } from '../beijing_time';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 import { apiCaller } from '../test_call';
@@ -63,20 +64,37 @@ describe('changing a material and cancelling', () => {
     expect([again.code, again.message]).toEqual([500, '教材只能修改1次']);
   });
 
-  it('cancels once a day: the lesson goes, its slot is free again, the credits come back', async () => {
-    const slot = api.db.slots.find((s) => s.status === '2')!;
+  it('cancels once a day: the lesson goes, its slot is free again, the credits come back and are recorded', async () => {
+    // A teacher whose lessons take two credits.
+    const teacher = api.db.teachers.find((t) => t.useClass === '2')!;
+    const slot = api.db.slots.find((s) => s.status === '2' && s.teaId === teacher.id)!;
     slot.status = '1';
     const [first, second] = later();
     first!.tid = slot.id;
     first!.teaId = slot.teaId;
     const credits = lily().laveNum!;
+    const records = () => api.db.usage.filter((r) => r.userId === '1001');
+    const before = records().length;
     expect((await get('/tb/tbcancel', { id: String(first!.id) })).code).toBe(200);
     const left = (await get<BookedLesson[]>('/tb/usertblist')).result!.map((l) => l.id);
     expect(left).not.toContain(first!.id);
     expect(slot.status).toBe('2');
-    expect(lily().laveNum).toBe(credits + 1);
+    expect(lily().laveNum).toBe(credits + 2);
+    expect(records()).toHaveLength(before + 1);
+    expect(records()[0]).toMatchObject({
+      utype: 3,
+      utype_dictText: '取消课程返还',
+      type: 1,
+      classNum: '2',
+      eftnum: 0,
+      teaName: first!.teaName,
+      avatar: first!.avatar,
+      classTime: first!.classTime,
+      createTime: expect.stringMatching(new RegExp(`^${beijingDate(Date.now())} `)),
+    });
     const refused = await get('/tb/tbcancel', { id: String(second!.id) });
     expect([refused.code, refused.message]).toEqual([500, '每天只能取消1次']);
+    expect(records()).toHaveLength(before + 1);
   });
 
   it('refuses to cancel within two hours of the start', async () => {

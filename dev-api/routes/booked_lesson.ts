@@ -5,6 +5,7 @@ import { needUser, ok, type RouteContext, type RouteRegistrar, refuse } from '..
 import { findMaterial } from '../seed_booking';
 import type { SeedBooking } from '../seed_bookings';
 import { CANCEL_LEAD_MS } from '../seed_plan';
+import { recordUsage } from '../seed_records';
 import type { SeedPastLesson } from '../seed_review';
 
 const text = (v: unknown): string =>
@@ -106,8 +107,8 @@ export function register(api: RouteRegistrar): void {
     return true;
   });
 
-  // Cancels a lesson up to two hours before it starts, once a Beijing day: the slot is free again and
-  // the credits come back.
+  // Cancels a lesson up to two hours before it starts, once a Beijing day: the slot is free again, the
+  // credits come back, and the lesson-hour records say so.
   api.get('/tb/tbcancel', (ctx) => {
     const user = needUser(ctx);
     const booked = ownBooking(ctx, 'id');
@@ -119,8 +120,11 @@ export function register(api: RouteRegistrar): void {
     const slot = ctx.db.slots.find((s) => booked.tid !== undefined && String(s.id) === String(booked.tid));
     if (slot) slot.status = '2';
     const teacher = ctx.db.teachers.find((t) => t.id === booked.teaId);
-    user.laveNum = (user.laveNum ?? 0) + (Number(teacher?.useClass) || 1);
+    const credits = Number(teacher?.useClass) || 1;
+    user.laveNum = (user.laveNum ?? 0) + credits;
     ctx.db.cancelDays[user.id] = today;
+    const { teaName, avatar, classTime } = booked;
+    recordUsage(ctx.db, user.id, 3, { lesson: { teaName, avatar, classTime }, classNum: credits });
     return true;
   });
 

@@ -58,10 +58,19 @@ describe('the teacher page', () => {
     expect((await get('/tb/usercollecttea', { teaId: 'nobody' })).code).toBe(500);
   });
 
-  it('holds teachers with and without a voice, experience and certificate', async () => {
+  it('holds teachers with and without a voice, experience and certificate; the first listed has all', async () => {
     const all = await Promise.all(
       api.db.teachers.map(async (t) => (await get<TeacherProfile>('/teacher/detail', { id: t.id })).result!),
     );
+    const first = (await get<{ records: TeacherProfile[] }>('/teacher/list', { pageNo: '1' })).result!
+      .records[0]!;
+    expect(all.find((t) => t.id === first.id)).toMatchObject({
+      voice: expect.stringMatching(/\.wav$/),
+      teachingExp: expect.any(String),
+      certificate: expect.stringMatching(/\.svg$/),
+      avatar: expect.any(String),
+      introduce: expect.any(String),
+    });
     expect(all.some((t) => t.voice?.endsWith('.wav'))).toBe(true);
     expect(all.some((t) => t.voice === '')).toBe(true);
     expect(all.some((t) => !('voice' in t))).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 import { STAND_IN_WECHAT } from './sns';
@@ -106,6 +106,31 @@ describe('withdrawals', () => {
       message: '每天最多可提现3次',
     });
     expect(await balance()).toBe('125.50');
+  });
+
+  it('counts the three by the Beijing day, whatever the day elsewhere', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      bind();
+      // 23:50 in Beijing, 15:50 in London and 08:50 in Los Angeles, all on 10 March.
+      vi.setSystemTime(new Date('2024-03-10T15:50:00Z'));
+      for (let i = 0; i < 3; i++) await get('/bvUserBalance/addtx', { amount: '1' });
+      expect(await get('/bvUserBalance/addtx', { amount: '1' })).toMatchObject({ code: 500 });
+      // Twenty minutes on it is 11 March in Beijing alone.
+      vi.setSystemTime(new Date('2024-03-10T16:10:00Z'));
+      expect(await get('/bvUserBalance/addtx', { amount: '1' })).toMatchObject({ code: 200 });
+      const list = (await get('/bvUserBalance/getTxlist', { pageNo: '1', pageSize: '4' })).result as {
+        records: { createTime: string }[];
+      };
+      expect(list.records.map((r) => r.createTime)).toEqual([
+        '2024-03-11 00:10:00',
+        '2024-03-10 23:50:00',
+        '2024-03-10 23:50:00',
+        '2024-03-10 23:50:00',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

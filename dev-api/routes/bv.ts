@@ -7,9 +7,10 @@ import type {
 } from '../../src/api/types/balance';
 import type { PageResult } from '../../src/api/types/base';
 import type { StudyPlan } from '../../src/api/types/lesson';
+import { beijingStamp } from '../beijing_time';
 import { needUser, page, type Reply, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import { balanceText, type SeedReferralAccount, WITHDRAWAL_STATES } from '../seed_referral';
-import { centsOf, stampOf, yuan } from '../shop_seed';
+import { centsOf, yuan } from '../shop_seed';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -71,13 +72,15 @@ export function register(api: RouteRegistrar): void {
     if (!user.realname) return refuse('请先填写真实姓名');
     r.withdrawals[id] ??= [];
     const list = r.withdrawals[id];
-    const today = stampOf(new Date()).slice(0, 10);
-    if (list.filter((w) => w.createTime.startsWith(today)).length >= r.txnum) {
+    // The day's count runs by the Beijing day, as every time the server writes.
+    const now = beijingStamp(Date.now());
+    const today = now.slice(0, 10);
+    if (list.filter((w) => w.createTime.startsWith(`${today} `)).length >= r.txnum) {
       return refuse(`每天最多可提现${r.txnum}次`);
     }
     if (cents > account.balanceCents) return refuse('提现金额不足');
     account.balanceCents -= cents;
-    list.push({ id: String(r.nextId++), createTime: stampOf(new Date()), amountCents: cents, status: '1' });
+    list.push({ id: String(r.nextId++), createTime: now, amountCents: cents, status: '1' });
     return undefined;
   });
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { PackageRecord } from '../../src/api/types/shop';
+import { beijingParts, beijingStamp } from '../beijing_time';
 import { needUser, page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import {
   isOpen,
@@ -8,7 +9,6 @@ import {
   packageWithGroups,
   type SeedOrder,
   type SeedPackage,
-  stampOf,
 } from '../shop_seed';
 import { originOf } from './order';
 
@@ -40,6 +40,7 @@ export function issueTicket(ctx: RouteContext, order: SeedOrder, way: 'alipay' |
 function newOrder(ctx: RouteContext, p: SeedPackage, amountCents: number, extra: Partial<SeedOrder>): string {
   const user = needUser(ctx);
   const id = String(ctx.db.nextOrderId++);
+  const now = Date.now();
   ctx.db.orders.push({
     id,
     userId: user.id,
@@ -50,9 +51,9 @@ function newOrder(ctx: RouteContext, p: SeedPackage, amountCents: number, extra:
     amountCents,
     cnum: p.cnum,
     eftNum: p.eftNum,
-    createTime: stampOf(new Date()),
+    createTime: beijingStamp(now),
     payTime: null,
-    orderno: `LH${new Date().getFullYear()}${id}`,
+    orderno: `LH${beijingParts(now).year}${id}`,
     type: p.type,
     ...extra,
   });

@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 
 const api = createDevApi();
 const BASE = 'http://127.0.0.1/app-api/app';
 
-type Row = { id: string; name: string; status?: string; stuflag?: boolean };
+type Row = { id: string; name: string; status?: string; pid_dictText?: string; stuflag?: unknown };
 type Page = { total: number; records: Row[] };
 
-async function get<T = unknown>(path: string, query: Record<string, string | number | boolean> = {}) {
+async function get<T = unknown>(
+  path: string,
+  query: Record<string, string | number | boolean> = {},
+  headers: Record<string, string> = {},
+) {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await api.fetch(`${BASE}${path}?${q}`);
+  const res = await api.fetch(`${BASE}${path}?${q}`, { headers });
   return (await res.json()) as { code: number; message: string; result: T };
 }
 
@@ -68,7 +73,13 @@ describe('the AI catalogue', () => {
       stuflag: true,
     });
     expect(o2o.result.total).toBeLessThan(45);
-    expect(o2o.result.records.every((r) => r.stuflag)).toBe(true);
+    const offered = new Set(
+      api.db.catalogue.rows
+        .get(long)!
+        .filter((r) => r.o2o)
+        .map((r) => r.id),
+    );
+    expect(o2o.result.records.every((r) => offered.has(r.id) && !('o2o' in r))).toBe(true);
 
     expect(
       (await get<Page>('/bvTextbook/mtlist', { pageNo: 1, pageSize: 20, pid: flat, type: 2 })).result.total,
@@ -76,6 +87,40 @@ describe('the AI catalogue', () => {
     expect(
       (await get<Page>('/bvTextbook/mtlist', { pageNo: 1, pageSize: 20, pid: flat, type: 3 })).result.total,
     ).toBe(8);
+  });
+
+  it("names each row's parent, and whether the learner has booked a material before, as the booking does", async () => {
+    const all = Object.values((await sections('3', '')).result).flat();
+    const [withCats, flat] = [all[0]!, all[1]!];
+    const cats = await get<Page>('/bvTextbook/mtlist', {
+      pageNo: 1,
+      pageSize: 20,
+      pid: String(withCats.id),
+      type: 2,
+    });
+    expect(cats.result.records.map((r) => [r.pid_dictText, r.stuflag])).toEqual([
+      [withCats.name, undefined],
+      [withCats.name, undefined],
+      [withCats.name, undefined],
+    ]);
+    const materials = async (pid: string, headers: Record<string, string> = {}) =>
+      (
+        await get<Page>(
+          '/bvTextbook/mtlist',
+          { pageNo: 1, pageSize: 20, pid, type: 3, stuflag: true },
+          headers,
+        )
+      ).result.records;
+    const first = (await materials(cats.result.records[1]!.id))[0]!;
+    api.db.booking.bookedMaterials['1001'] = [first.id];
+    const lily = { 'X-Access-Token': FIXED_TOKENS.lily };
+    const rows = await materials(cats.result.records[1]!.id, lily);
+    expect(rows.map((r) => [r.pid_dictText, r.stuflag])).toEqual(
+      rows.map((r) => ['进阶篇', r.id === first.id ? '1' : '0']),
+    );
+    // Nobody signed in has booked anything; a course without categories is its materials' parent.
+    expect((await materials(cats.result.records[1]!.id)).every((r) => r.stuflag === '0')).toBe(true);
+    expect((await materials(String(flat.id), lily)).every((r) => r.pid_dictText === flat.name)).toBe(true);
   });
 
   it('gives a course detail with both fragments, and refuses an unknown id', async () => {

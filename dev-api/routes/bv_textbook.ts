@@ -1,5 +1,5 @@
 import { page, positive, type RouteRegistrar, refuse } from '../registrar';
-import { bucketKey } from '../seed_catalogue';
+import { bucketKey, parentName } from '../seed_catalogue';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -25,15 +25,25 @@ export function register(api: RouteRegistrar): void {
   });
 
   // A page of a course's categories (type 2) or of the materials under a category or a course (type 3);
-  // stuflag "true" keeps the materials offered for one-to-one lessons.
+  // the request's stuflag "true" keeps the materials offered for one-to-one lessons. Each row names its
+  // parent (`pid_dictText`), and a material says as the booking's materials do whether the learner has
+  // booked it before (`stuflag` "1" or "0").
   api.get('/bvTextbook/mtlist', (ctx) => {
     const { params, db } = ctx;
     const type = positive(params.type, 0);
     if (type !== 2 && type !== 3) return refuse('类型错误');
-    let rows = (db.catalogue.rows.get(text(params.pid)) ?? []).filter((r) => r.type === type);
-    if (type === 3 && text(params.stuflag) === 'true') rows = rows.filter((r) => r.stuflag);
+    const pid = text(params.pid);
+    let rows = (db.catalogue.rows.get(pid) ?? []).filter((r) => r.type === type);
+    if (type === 3 && text(params.stuflag) === 'true') rows = rows.filter((r) => r.o2o);
     const p = page(ctx, rows);
-    return { ...p, records: p.records.map((r) => ({ ...r })) };
+    const pidText = parentName(db.catalogue, pid);
+    const booked = new Set(ctx.user ? (db.booking.bookedMaterials[ctx.user.id] ?? []) : []);
+    const records = p.records.map(({ o2o: _o2o, ...r }) => ({
+      ...r,
+      pid_dictText: pidText,
+      ...(r.type === 3 ? { stuflag: booked.has(r.id) ? '1' : '0' } : {}),
+    }));
+    return { ...p, records };
   });
 
   api.get('/bvTextbook/getDetail', ({ params, db }) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { splitClassTime } from '../../src/utils/lesson_time';
 import { FIXED_TOKENS } from '../seed';
 import { markUnread } from '../seed_msg';
 import { createDevApi } from '../server';
@@ -53,6 +54,18 @@ describe('the message endpoints', () => {
     // Another learner's message is not Lily's to read.
     const mias = api.db.msgs.find((m) => m.userId === '1003')!;
     expect((await call('/msg/read', { id: mias.id })).code).toBe(500);
+  });
+
+  it("names a lesson ahead of its message, or behind it when the stamp tells how it went, on the lesson's weekday", () => {
+    const lessons = api.db.msgs.filter((m) => m.userId === '1001' && m.classTime && m.createTime);
+    expect(lessons.length).toBeGreaterThan(8);
+    for (const m of lessons) {
+      const { date, startStamp, endStamp } = splitClassTime(m.classTime)!;
+      if (['7', '8', '10', '11'].includes(String(m.pdtype))) expect(endStamp < m.createTime!).toBe(true);
+      else expect(startStamp > m.createTime!).toBe(true);
+      const day = new Date(`${date}T00:00:00Z`).getUTCDay();
+      expect(m.week).toBe(String(day === 0 ? 7 : day));
+    }
   });
 
   it('answers a lesson message with its card fields and another kind with its title', async () => {

@@ -1,12 +1,9 @@
 import type { FeedbackDetail, FeedbackListRecord } from '../../src/api/types/feedback';
+import { beijingStamp } from '../beijing_time';
 import { needUser, ok, page, type RouteRegistrar, refuse } from '../registrar';
 import type { SeedFeedback } from '../seed';
 
 const CONTENT_MAX = 2000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function register(api: RouteRegistrar): void {
   // A body {fdtype, imgs, content[, mtId]}; the record is kept for the feedback history.
@@ -22,7 +19,7 @@ export function register(api: RouteRegistrar): void {
       fdtype,
       imgs,
       content,
-      createTime: stamp(new Date()),
+      createTime: beijingStamp(Date.now()),
       status: '1',
     };
     if (typeof mtId === 'string' || typeof mtId === 'number') record.mtId = mtId;

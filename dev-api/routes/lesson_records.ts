@@ -1,7 +1,7 @@
 import type { BookedLesson } from '../../src/api/types/lesson';
 import type { TeacherComment, UsageRecord } from '../../src/api/types/lesson_records';
 import { needUser, page, type RouteRegistrar, refuse } from '../registrar';
-import { usageRecord } from '../seed_records';
+import { recordUsage } from '../seed_records';
 import type { SeedPastLesson } from '../seed_review';
 
 const text = (v: unknown): string =>
@@ -65,9 +65,7 @@ export function register(api: RouteRegistrar): void {
     if (cards * rate > flowers) return refuse('小红花数量不足');
     user.flwnum = flowers - cards * rate;
     user.laveNum = (user.laveNum ?? 0) + cards;
-    const record = usageRecord(user.id, `${user.id}-x${ctx.db.usage.length + 1}`, 8, new Date(), 0);
-    record.classNum = String(cards);
-    ctx.db.usage.unshift(record);
+    recordUsage(ctx.db, user.id, 8, { classNum: cards });
     return true;
   });
 }

@@ -1,4 +1,5 @@
 import type { ProblemReport, ReviewLesson } from '../../src/api/types/review';
+import { beijingStamp } from '../beijing_time';
 import { needUser, ok, page, type RouteContext, type RouteRegistrar, refuse } from '../registrar';
 import type { SeedPastLesson } from '../seed_review';
 
@@ -62,7 +63,7 @@ export function register(api: RouteRegistrar): void {
       tid: lesson.id,
       type,
       content,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: beijingStamp(Date.now()),
     });
     lesson.fkwtflag = '1';
     return ok();

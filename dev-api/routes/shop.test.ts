@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { OrderRecord, PackageRecord, WechatPayOrder } from '../../src/api/types/shop';
 import { firstPayAppAddress } from '../../src/platform/pay_form';
 import { ticketOf } from '../../src/platform/stand_in_pay';
+import { beijingDate } from '../beijing_time';
 import { FIXED_TOKENS } from '../seed';
 import { createDevApi } from '../server';
 
@@ -250,9 +251,10 @@ describe('goods lists', () => {
       '68.00',
     );
     await settle(id, 'alipay', true, FIXED_TOKENS.nophone);
-    const in30 = new Date(Date.now() + 30 * 86_400_000);
-    expect(user.expTime).toBe(
-      `${in30.getFullYear()}-${String(in30.getMonth() + 1).padStart(2, '0')}-${String(in30.getDate()).padStart(2, '0')}`,
-    );
+    expect(user.expTime).toBe(beijingDate(Date.now(), 30));
+    // A plan still running is lengthened from its last day.
+    const again = await result<string>('/bvOrderPackage/newaiorder', { pid: '302' }, FIXED_TOKENS.nophone);
+    await settle(again, 'wechat', true, FIXED_TOKENS.nophone);
+    expect(user.expTime).toBe(beijingDate(Date.now(), 120));
   });
 });

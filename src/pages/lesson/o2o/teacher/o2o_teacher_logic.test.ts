@@ -177,7 +177,7 @@ describe('details and reviews', () => {
   });
 
   it('an empty certificate shows "暂无证书"', async () => {
-    const { logic } = await open({ id: '2001' });
+    const { logic } = await open({ id: '2003' });
     expect(logic.state.teacher.certificate).toBe('');
     logic.showPreView();
     expect(toasts).toEqual(['暂无证书']);

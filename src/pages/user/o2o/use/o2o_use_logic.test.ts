@@ -124,7 +124,7 @@ describe('O2OUseLogic', () => {
 
   it('pages a month to its end, and does nothing at the end of an empty month', async () => {
     const { logic, api } = await open();
-    api.db.usage = monthUsage('1001', new Date(2024, 2, 1), new Date(2024, 2, 15), 25);
+    api.db.usage = monthUsage('1001', '2024-03', new Date(2024, 2, 15), 25);
     void logic.getList();
     await settle();
     for (let i = 0; i < 3; i++) {
