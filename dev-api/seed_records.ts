@@ -194,7 +194,7 @@ export function monthUsage(userId: string, month: string, now: Date, n: number, 
 
 /**
  * Lily's records from September 2023 to this Beijing month: 4 to 9 a month, 14 in this month (two
- * pages), and two months without any.
+ * pages), and every fifth month without any.
  */
 export function sampleUsage(now: Date, userId: string): SeedUsage[] {
   const out: SeedUsage[] = [];
