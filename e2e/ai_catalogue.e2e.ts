@@ -71,7 +71,7 @@ it('a learner picks category and level, opens a course, pages its syllabus and r
   await filter.getByTestId('a-filter-tile').nth(4).click();
   await filter.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => head.textContent()).toContain('AI口语课程 - L5');
-  expect(lastSections(a)).toEqual({ level: '5', category: '2' });
+  await expect.poll(() => lastSections(a)).toEqual({ level: '5', category: '2' });
 
   const card = tab.getByTestId('course-card').first();
   const courseName = await card.getByTestId('course-name').textContent();
