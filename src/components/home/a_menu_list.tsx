@@ -16,7 +16,9 @@ export interface AMenuListProps {
 
 /**
  * Course sections in a long scroll: only the sections near the view are drawn, the others hold their
- * place, so a catalogue of hundreds of cards opens and scrolls as lightly as a short one.
+ * place, so a catalogue of hundreds of cards opens and scrolls as lightly as a short one. A section's
+ * height follows from its count of cards (`sectionHeight`), so none is measured once drawn: a measure
+ * would lay the page out in the middle of drawing it, and any difference would move every section below.
  */
 export function AMenuList({ scrollRef, titles, sections, o2o, onTap, isCard }: AMenuListProps) {
   const body = useRef<HTMLDivElement>(null);
@@ -64,7 +66,6 @@ export function AMenuList({ scrollRef, titles, sections, o2o, onTap, isCard }: A
         return (
           <div
             key={item.key}
-            ref={virtualizer.measureElement}
             data-index={item.index}
             className={css.listItem}
             style={{ transform: `translateY(${item.start - margin}px)` }}

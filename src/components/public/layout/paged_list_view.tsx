@@ -81,16 +81,22 @@ export function PagedListView<T extends object>({
     useFlushSync: false,
   });
 
-  // The rows start below the header; follow its height as it changes.
+  // The rows start below the header (and the empty placeholder); follow its height as it changes. Read
+  // only when one of them may have moved, not on every drawing while the list scrolls: the read makes the
+  // browser lay out the rows just mounted in the middle of the commit.
+  const showEmpty = rows.length === 0 && !list.busy;
   const measureMargin = useCallback(() => setMargin(body.current?.offsetTop ?? 0), []);
-  useLayoutEffect(measureMargin);
+  const hasHeader = header !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the placeholder shown or gone moves the rows
+  useLayoutEffect(measureMargin, [measureMargin, showEmpty, hasHeader]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a header drawn later is observed from then on
   useEffect(() => {
     const el = head.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measureMargin);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [measureMargin]);
+  }, [measureMargin, hasHeader]);
 
   // Rows that do not fill the view leave nothing to scroll: load on while more pages remain.
   useEffect(() => {
@@ -119,7 +125,7 @@ export function PagedListView<T extends object>({
       testId="paged-list"
     >
       {header === undefined ? null : <div ref={head}>{header}</div>}
-      {rows.length === 0 && !list.busy ? empty : null}
+      {showEmpty ? empty : null}
       <div ref={body} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <div
