@@ -113,7 +113,14 @@ function Status({ p }: { p: FollowReadProps }) {
 
 const radius = (c: Chip) => c.corners.map((r) => u(r)).join(' ');
 
-function ChipView({ chip }: { chip: Chip }) {
+const sameChip = (a: { chip: Chip }, b: { chip: Chip }) =>
+  a.chip.text === b.chip.text &&
+  a.chip.color === b.chip.color &&
+  a.chip.background === b.chip.background &&
+  a.chip.corners.every((r, i) => r === b.chip.corners[i]);
+
+/** One word; a recognised word draws its own chip again, not the sentence's. */
+const ChipView = memo(function ChipView({ chip }: { chip: Chip }) {
   return (
     <span
       className={styles.chip}
@@ -122,7 +129,7 @@ function ChipView({ chip }: { chip: Chip }) {
       {chip.text}
     </span>
   );
-}
+}, sameChip);
 
 /** The word chips, followed by the row that plays the learner's recording. */
 export function createWidgetArr(p: FollowReadProps) {
