@@ -140,9 +140,12 @@ export class AiHardwareTestLogic extends GetxController<AiHardwareTestState, '/l
     const url = this.state.testVoice.url;
     if (!url || this.state.samplePlaying) return;
     void this.startSpeech();
+    // The sample is started before the page draws its pause button, so the drawing waits on the sound
+    // rather than the sound on the drawing.
+    const played = this.live(this.player.play(url));
     this.state.samplePlaying = true;
     this.update();
-    await this.live(this.player.play(url));
+    await played;
     void this.player.stop();
     this.state.samplePlaying = false;
     this.update();
