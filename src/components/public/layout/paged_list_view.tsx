@@ -57,7 +57,7 @@ export function PagedListView<T extends object>({
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
-  const filledAt = useRef(-1);
+  const checkedAt = useRef(-1);
   const [margin, setMargin] = useState(0);
   const rows = list.rows;
   // New rows move the end away: reaching it again asks for the next page.
@@ -98,14 +98,33 @@ export function PagedListView<T extends object>({
     return () => observer.disconnect();
   }, [measureMargin, hasHeader]);
 
-  // Rows that do not fill the view leave nothing to scroll: load on while more pages remain.
+  // Rows that do not fill the view leave nothing to scroll: load on while more pages remain. Looked at
+  // once for each count of rows and each size of the view; the look lays the list out, so it waits for
+  // the frame that lays out the new rows anyway, rather than doing it in the middle of their commit.
+  const fillView = useRef(() => {});
+  fillView.current = () => {
+    const el = scroll.current;
+    if (!el || !list.hasMore || list.busy || checkedAt.current === rows.length) return;
+    checkedAt.current = rows.length;
+    if (el.scrollHeight - el.clientHeight > END_PX) return;
+    void list.pullBottom();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at again when the rows or the paging change
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => fillView.current());
+    return () => cancelAnimationFrame(frame);
+  }, [rows.length, list.busy, list.hasMore]);
   useEffect(() => {
     const el = scroll.current;
-    if (!el || !list.hasMore || list.busy || filledAt.current === rows.length) return;
-    if (el.scrollHeight - el.clientHeight > END_PX) return;
-    filledAt.current = rows.length;
-    void list.pullBottom();
-  });
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // Told after a layout: the look costs nothing here.
+    const observer = new ResizeObserver(() => {
+      checkedAt.current = -1;
+      fillView.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
