@@ -50,7 +50,8 @@ it('a learner picks category and level, opens a course, pages its syllabus and r
   const tab = page.getByTestId('ai-page');
   const head = tab.getByTestId('ai-head');
   await expect.poll(() => head.textContent()).toContain('AI口语课程 - L3');
-  expect(await head.textContent()).toContain('AI课程有效期至');
+  // The time line follows the record the shell fetches, which may come after the stored one.
+  await expect.poll(() => head.textContent()).toContain('AI课程有效期至');
   await page.waitForTimeout(300);
   await shot(page, 'ai-tab');
   await scrollToSection(page, '场景对话');
