@@ -79,7 +79,19 @@ export function sameFollowRead(a: FollowReadProps, b: FollowReadProps): boolean 
   if (hasRecording(a.record) && a.replaying !== b.replaying) return false;
   if (isRole(a) && learnerLine(a) !== learnerLine(b)) return false;
   if (a.record.type === 2 && (a.stepNum % 3 === 0) !== (b.stepNum % 3 === 0)) return false;
-  return heardKey(a.record, a.wordSlots) === heardKey(b.record, b.wordSlots);
+  return heardOf(a) === heardOf(b);
+}
+
+// A card's props are compared again at the next drawing while they stay current: their heard words
+// are found once.
+const heardKeys = new WeakMap<FollowReadProps, string>();
+function heardOf(p: FollowReadProps): string {
+  let key = heardKeys.get(p);
+  if (key === undefined) {
+    key = heardKey(p.record, p.wordSlots);
+    heardKeys.set(p, key);
+  }
+  return key;
 }
 
 function Status({ p }: { p: FollowReadProps }) {
