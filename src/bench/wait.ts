@@ -24,3 +24,11 @@ export const drained = () =>
     waiting.push(done);
     channel.port2.postMessage(null);
   });
+
+/**
+ * After the microtasks a call queued: a controller's update is drawn by React in a microtask (a store's
+ * change renders at once), so the script of a redraw ends here, before any frame can come between.
+ */
+export async function drawn(): Promise<void> {
+  for (let i = 0; i < 3; i++) await null;
+}
