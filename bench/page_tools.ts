@@ -32,6 +32,9 @@ interface TraceEvent {
   dur?: number;
 }
 
+/** A task of a thread in Chromium's traces. */
+const TASK = 'ThreadControllerImpl::RunTask';
+
 /**
  * The longest task of the page's main thread while `run` runs, in ms, from a trace of the thread's
  * tasks (the browser's long-task entries start at 50 ms, too coarse for a smaller target).
@@ -60,7 +63,7 @@ export async function longestTask(page: Page, run: () => Promise<unknown>): Prom
   if (!from || !to) throw new Error('bench: the trace holds no marks of the run');
   let longest = 0;
   for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid) continue;
+    if (e.name !== TASK || e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid) continue;
     const end = e.ts + (e.dur ?? 0);
     if (end >= from.ts && e.ts <= to.ts) longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
