@@ -1,9 +1,10 @@
 // The AI tab with a long catalogue (25 sections of 20 course cards), CPU slowed 4×: the time from its
 // sections' reply to the tab drawn (and from opening a new tab shell on it), the course pictures fetched
-// before any scroll, and the longest task while scrolling to the end.
+// before any scroll, and the longest task of the page's main thread while scrolling to the end.
 import type { Browser } from 'playwright-core';
 import { coverUrl, type SeedCourse } from '../dev-api/seed_catalogue';
 import { createDevApi } from '../dev-api/server';
+import { longestTask, median, spread } from './page_tools';
 
 const SECTIONS = 25;
 const PER_SECTION = 20;
@@ -91,36 +92,28 @@ export async function aiCatalogueFigures(browser: Browser, staticDir: string): P
         ),
       );
       longest.push(
-        await page.evaluate<number>(`new Promise((done) => {
-          let max = 0;
-          const observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) max = Math.max(max, e.duration);
-          });
-          observer.observe({ type: 'longtask' });
-          const scroller = document.querySelector('[data-testid="ai-page"]').parentElement;
-          const step = () => {
-            const before = scroller.scrollTop;
-            scroller.scrollBy(0, 400);
-            if (scroller.scrollTop !== before) return requestAnimationFrame(step);
-            // The last frames' entries arrive after they end.
-            setTimeout(() => {
-              observer.disconnect();
-              done(max);
-            }, 500);
-          };
-          requestAnimationFrame(step);
-        })`),
+        await longestTask(page, () =>
+          page.evaluate(`new Promise((done) => {
+            const scroller = document.querySelector('[data-testid="ai-page"]').parentElement;
+            const step = () => {
+              const before = scroller.scrollTop;
+              scroller.scrollBy(0, 400);
+              if (scroller.scrollTop !== before) return requestAnimationFrame(step);
+              // Until the last frames, and the pictures they asked for, are done.
+              setTimeout(done, 500);
+            };
+            requestAnimationFrame(step);
+          })`),
+        ),
       );
       await context.close();
     }
   } finally {
     await server.close();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-  const longestText = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
   return [
-    `AI tab with ${SECTIONS * PER_SECTION} cards in ${SECTIONS} sections, CPU ×4 slower: drawn ${median(drawn).toFixed(0)} ms after its sections arrived (median of ${RUNS}; max ${Math.max(...drawn).toFixed(0)}), ${median(opened).toFixed(0)} ms after a new tab shell opened on it   (target ≤ 400 ms)`,
+    `AI tab with ${SECTIONS * PER_SECTION} cards in ${SECTIONS} sections, CPU ×4 slower: drawn ${spread(drawn)} after its sections arrived over ${RUNS} runs, median ${median(opened).toFixed(0)} ms after a new tab shell opened on it   (target ≤ 400 ms)`,
     `AI tab pictures fetched before any scroll: ${median(pictures)} (max ${Math.max(...pictures)})   (target ≤ 30)`,
-    `AI tab longest task while scrolling to the end: ${longestText(median(longest))} (worst ${longestText(Math.max(...longest))})   (target ≤ 50 ms)`,
+    `AI tab longest task while scrolling to the end, CPU ×4 slower: ${spread(longest)} over ${RUNS} runs   (target ≤ 40 ms)`,
   ];
 }

@@ -4,12 +4,11 @@
 import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 import { emptySlots, matchTranscript, wordsOf } from '../src/pages/lesson/ai/test/word_slots';
+import { median, spread } from './page_tools';
 
 const WORDS = 50;
 const MATCH_RUNS = 200;
 const START_RUNS = 7;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 function matcherFigure(): string {
   const vocabulary = [
@@ -38,7 +37,7 @@ function matcherFigure(): string {
     for (const t of transcripts) matchTranscript(t, heard, missing, slots);
     perTranscript.push((performance.now() - t0) / transcripts.length);
   }
-  return `device check matcher, ${WORDS}-word sample: median ${(median(perTranscript) * 1000).toFixed(1)} µs per transcript over ${MATCH_RUNS} runs of ${WORDS} growing transcripts   (target ≤ 0.5 ms)`;
+  return `device check matcher, ${WORDS}-word sample: median ${(median(perTranscript) * 1000).toFixed(1)} µs (min ${(Math.min(...perTranscript) * 1000).toFixed(1)}) per transcript over ${MATCH_RUNS} runs of ${WORDS} growing transcripts   (target ≤ 0.5 ms)`;
 }
 
 const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
@@ -71,7 +70,16 @@ async function startFigure(browser: Browser, url: string): Promise<string> {
     }, storage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // Once a page has loaded, the browser fetches and reads its icon, a task of the page's main thread
+    // that the phone's web view never runs: the road starts after it.
+    const icon = page
+      .waitForEvent('requestfinished', {
+        predicate: (r) => r.url().endsWith('/assets/logo.svg'),
+        timeout: 5000,
+      })
+      .catch(() => {});
     await page.goto(url);
+    await icon;
     await page.getByText('继续学习').click();
     await page.getByText('进入课堂').click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -87,7 +95,7 @@ async function startFigure(browser: Browser, url: string): Promise<string> {
     );
     await context.close();
   }
-  return `device check, CPU ×4 slower: "model:ok" to the sample playing, median ${median(times).toFixed(0)} ms over ${START_RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})   (target ≤ 100 ms)`;
+  return `device check, CPU ×4 slower: "model:ok" to the sample playing, ${spread(times)} over ${START_RUNS} runs   (target ≤ 80 ms)`;
 }
 
 /** The figures' lines, for bench/run.ts to print. */

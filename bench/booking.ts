@@ -1,11 +1,13 @@
 // The slot grid with its 238 cells and a slot in every one of them, CPU slowed 4×: the time from
-// opening it to every cell drawn with its slot (target ≤ 300 ms), and a tap on a free cell: its work
-// until the cell is restyled and laid out, and the frames around it (target ≤ 16 ms).
+// opening it to every cell drawn with its slot (target ≤ 300 ms), and what a tap on a free cell costs:
+// its script, up to the cell drawn again, and the style and layout that follow (target ≤ 8 ms). (The
+// time from the frame before the tap to the frame after it is the display's frame, whatever the tap
+// costs, so it says nothing.)
 import type { Browser } from 'playwright-core';
 import { createDevApi } from '../dev-api/server';
 import { storageKey } from '../e2e/harness';
 import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
-import { median, signedInContext } from './page_tools';
+import { signedInContext, spread } from './page_tools';
 
 const TEACHER = '2001';
 const CELLS = 7 * LESSON_TIMES.length;
@@ -44,18 +46,21 @@ const DRAW = `(async () => {
   return performance.now() - t0;
 })()`;
 
-// The work of a tap up to the cell restyled and laid out, and the time between the frame before it
-// and the next one, which shows the change when the work fits into one frame.
+// What a tap costs: from the click to the cell drawn again (React draws in a microtask after the
+// event, and the cell's mark changes in its commit), then the style and layout that the change asks for.
 const tap = (k: number) => `(async () => {
   const cell = document.querySelectorAll('[data-testid="o2o-table-grid"] [data-look="free"]')[${k}];
-  const before = await new Promise((r) => requestAnimationFrame(r));
+  await new Promise((r) => requestAnimationFrame(r));
+  const drawn = new Promise((r) => {
+    new MutationObserver((_, mo) => { mo.disconnect(); r(); }).observe(cell, { attributes: true, attributeFilter: ['data-look'] });
+    setTimeout(r, 2000);
+  });
   const t0 = performance.now();
   cell.click();
+  await drawn;
   void getComputedStyle(cell).backgroundColor;
   void cell.offsetHeight;
-  const work = performance.now() - t0;
-  const next = await new Promise((r) => requestAnimationFrame(r));
-  return [work, next - before, cell.getAttribute('data-look')];
+  return [performance.now() - t0, cell.getAttribute('data-look')];
 })()`;
 
 export async function bookingFigures(browser: Browser, staticDir: string): Promise<string[]> {
@@ -77,18 +82,16 @@ export async function bookingFigures(browser: Browser, staticDir: string): Promi
     const draws: number[] = [];
     for (let i = 0; i < DRAWS; i++) draws.push((await page.evaluate(DRAW)) as number);
     const works: number[] = [];
-    const gaps: number[] = [];
     for (let i = 0; i < TAPS; i++) {
-      const [work, gap, look] = (await page.evaluate(tap(i))) as [number, number, string];
+      const [work, look] = (await page.evaluate(tap(i))) as [number, string];
       if (look !== 'chosen') throw new Error(`slot grid bench: a tapped cell is ${look}`);
       works.push(work);
-      gaps.push(gap);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const [first = 0, ...rest] = draws;
     return [
-      `slot grid, ${CELLS} cells with a week of slots, CPU ×4 slower: drawn in ${first.toFixed(0)} ms the first time, then median ${median(rest).toFixed(0)} ms (max ${Math.max(...rest).toFixed(0)})   (target ≤ 300 ms)`,
-      `slot grid, a tap on a free cell, CPU ×4 slower: redrawn, restyled and laid out in median ${median(works).toFixed(1)} ms (max ${Math.max(...works).toFixed(1)}) over ${TAPS} taps; frame before to frame after: median ${median(gaps).toFixed(1)} ms (max ${Math.max(...gaps).toFixed(1)})   (target ≤ 16 ms)`,
+      `slot grid, ${CELLS} cells with a week of slots, CPU ×4 slower: drawn in ${first.toFixed(0)} ms the first time, then ${spread(rest)}   (target ≤ 300 ms)`,
+      `slot grid, a tap on a free cell, CPU ×4 slower: script, style and layout ${spread(works, 1)} over ${TAPS} taps   (target ≤ 8 ms)`,
     ];
   } finally {
     await context.close();

@@ -19,7 +19,7 @@ export async function calendarBench(): Promise<void> {
     console.log(
       `calendar re-sync of 200 lessons, ${f.present ? 'all reminders present' : 'no reminders'}: ` +
         `${createEvent} creates, ${deleteEvent} deletes; ${once}; ${retrieveEvents} event listings ` +
-        `for ${f.writable} writable calendars; median ${f.medianMs.toFixed(1)} ms   (goal ≤ 50 ms)`,
+        `for ${f.writable} writable calendars; median ${f.medianMs.toFixed(1)} ms (min ${f.minMs.toFixed(1)})   (goal ≤ 50 ms)`,
     );
   }
 }

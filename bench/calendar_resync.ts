@@ -15,6 +15,7 @@ export interface ResyncFigure {
   calls: Record<string, number>;
   writable: number;
   medianMs: number;
+  minMs: number;
 }
 
 /** 200 lessons, one every 30 minutes from an hour ahead: all within the coming week. */
@@ -69,6 +70,7 @@ export async function measureResync(): Promise<ResyncFigure[]> {
         calls: last!.calls,
         writable: last!.writable,
         medianMs: times[RUNS >> 1]!,
+        minMs: times[0]!,
       });
     }
     return out;

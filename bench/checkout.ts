@@ -2,7 +2,7 @@
 // 10 %), the payment frames and lifecycle observers left behind (target none), and the time from
 // opening the checkout to its package drawn, CPU slowed 4× (target ≤ 300 ms).
 import type { Browser } from 'playwright-core';
-import { heapOf, signedInContext } from './page_tools';
+import { heapOf, signedInContext, spread } from './page_tools';
 
 const CYCLES = 50;
 const DRAWS = 7;
@@ -41,8 +41,7 @@ export async function checkoutFigures(browser: Browser, url: string): Promise<vo
     for (let i = 0; i < DRAWS; i++)
       times.push(await page.evaluate(() => (window as unknown as CheckoutBench).__bench.checkout.drawTime()));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const first = times[0]!;
-    const rest = times.slice(1).sort((a, b) => a - b);
+    const [first = 0, ...rest] = times;
 
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     console.log(
@@ -52,7 +51,7 @@ export async function checkoutFigures(browser: Browser, url: string): Promise<vo
       `checkout leftovers: ${left.frames - base.frames} payment frames, ${left.observers - base.observers} lifecycle observers   (target 0 and 0)`,
     );
     console.log(
-      `checkout drawn with its package, CPU ×4 slower: first ${first.toFixed(0)} ms, then median ${rest[rest.length >> 1]!.toFixed(0)} ms (max ${rest[rest.length - 1]!.toFixed(0)})   (target ≤ 300 ms)`,
+      `checkout drawn with its package, CPU ×4 slower: first ${first.toFixed(0)} ms, then ${spread(rest)}   (target ≤ 300 ms)`,
     );
   } finally {
     await context.close();

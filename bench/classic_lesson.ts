@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { runnerImport } from 'vite';
 import type { measureMessage } from './classic_message';
-import { median, signedInContext, throttledTimes } from './page_tools';
+import { signedInContext, spread, throttledTimes } from './page_tools';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VERDICT_RUNS = 7;
@@ -17,7 +17,7 @@ async function messageFigure(): Promise<string> {
     { root: ROOT, configFile: false, logLevel: 'silent' },
   );
   const f = module.measureMessage();
-  return `classic lesson, one message on a ${f.words}-word item: median ${(f.medianMs * 1000).toFixed(1)} µs over ${f.runs} runs of ${f.words} growing messages   (goal ≤ 1 ms)`;
+  return `classic lesson, one message on a ${f.words}-word item: median ${(f.medianMs * 1000).toFixed(1)} µs (min ${(f.minMs * 1000).toFixed(1)}) over ${f.runs} runs of ${f.words} growing messages   (goal ≤ 1 ms)`;
 }
 
 async function verdictFigure(browser: Browser, url: string): Promise<string> {
@@ -31,7 +31,7 @@ async function verdictFigure(browser: Browser, url: string): Promise<string> {
       () => (window as unknown as Bench).__bench.classic.verdictDelay(),
       VERDICT_RUNS,
     );
-    return `classic lesson, CPU ×4 slower: median ${median(delays).toFixed(1)} ms from the 1.3 s end-of-speech wait to the verdict sound's play call over ${VERDICT_RUNS} answers (max ${Math.max(...delays).toFixed(1)})   (goal ≤ 50 ms)`;
+    return `classic lesson, CPU ×4 slower: ${spread(delays, 1)} from the 1.3 s end-of-speech wait to the verdict sound's play call over ${VERDICT_RUNS} answers   (goal ≤ 50 ms)`;
   } finally {
     await context.close();
   }

@@ -11,7 +11,7 @@ const RUNS = 200;
 const SENTENCE =
   'Last weekend my sister and I took the early train to the coast and walked along the quiet beach before we ate fresh fish by the old harbour last night';
 
-export function measureMessage(): { words: number; runs: number; medianMs: number } {
+export function measureMessage(): { words: number; runs: number; medianMs: number; minMs: number } {
   // Nothing listens here: the controller's own calls of the recogniser answer at once.
   setPlatform({ recogniser: { invoke: async () => '1', setMessageHandler: () => {} }, audio: fakeAudio() });
   const logic = new LessonMainLogic();
@@ -33,7 +33,7 @@ export function measureMessage(): { words: number; runs: number; medianMs: numbe
       }
     }
     costs.sort((a, b) => a - b);
-    return { words: words.length, runs: RUNS, medianMs: costs[costs.length >> 1]! };
+    return { words: words.length, runs: RUNS, medianMs: costs[costs.length >> 1]!, minMs: costs[0]! };
   } finally {
     logic._dispose();
   }

@@ -2,7 +2,7 @@
 // the script time of one redraw (the clock's tick, a recognised word) and the cards drawn again by each.
 import type { Browser } from 'playwright-core';
 import type { RedrawFigures } from '../src/bench/classic_page_bench';
-import { median, phoneContext, throttledHookPage } from './page_tools';
+import { phoneContext, spread, throttledHookPage } from './page_tools';
 
 const RUNS = 3;
 
@@ -15,9 +15,8 @@ export async function classicPageFigures(browser: Browser, url: string): Promise
       (runs) => (window as unknown as Bench).__bench.classic.pageRedraws(runs),
       RUNS,
     );
-    const ms = (xs: number[]) => `median ${median(xs).toFixed(2)} ms (max ${Math.max(...xs).toFixed(2)})`;
     return [
-      `classic lesson page, 40 cards, CPU ×4 slower: script per redraw, ${ms(f.tickTimes)} on a tick, ${ms(f.wordTimes)} on a recognised word, over ${f.wordTimes.length} of each   (goal ≤ 8 ms)`,
+      `classic lesson page, 40 cards, CPU ×4 slower: script per redraw, ${spread(f.tickTimes, 2)} on a tick, ${spread(f.wordTimes, 2)} on a recognised word, over ${f.wordTimes.length} of each   (goal ≤ 6 ms)`,
       `classic lesson page, 40 cards: cards drawn again, at most ${Math.max(...f.tickCards)} on a tick (goal 0) and ${Math.max(...f.wordCards)} on a recognised word (goal 1)`,
     ];
   } finally {

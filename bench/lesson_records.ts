@@ -9,10 +9,10 @@ import { createDevApi } from '../dev-api/server';
 import {
   FIND_NAV,
   firstPageTimes,
-  median,
   mostRowsMounted,
   type NavWindow,
   signedInContext,
+  spread,
 } from './page_tools';
 
 const ROWS = 1000;
@@ -69,7 +69,7 @@ async function commentFigures(page: Page, pagesAsked: () => number): Promise<str
   const ms = taps.map((t) => t.ms);
   return [
     `teacher comments scrolled to the end of ${ROWS} comments (${pages} pages): at most ${most} cards mounted   (target ≤ 40)`,
-    `teacher comments of ${ROWS}, CPU ×4 slower: a card unfolded and painted ${ms[0]!.toFixed(0)} ms after the tap, median ${median(ms).toFixed(0)} ms (max ${Math.max(...ms).toFixed(0)}) over ${RUNS}, at most ${Math.max(...taps.map((t) => t.mounted))} cards mounted   (target ≤ 200 ms, ≤ 40 cards)`,
+    `teacher comments of ${ROWS}, CPU ×4 slower: a card unfolded and painted ${ms[0]!.toFixed(0)} ms after the tap, ${spread(ms)} over ${RUNS}, at most ${Math.max(...taps.map((t) => t.mounted))} cards mounted   (target ≤ 200 ms, ≤ 40 cards)`,
   ];
 }
 
@@ -78,7 +78,7 @@ async function usageFigures(page: Page, pagesAsked: () => number): Promise<strin
   const asked = pagesAsked();
   const most = await mostRowsMounted(page, USAGE, ROWS / 10);
   return [
-    `lesson hours of a month of ${ROWS} records, CPU ×4 slower: first rows drawn ${times[0]!.toFixed(0)} ms on the first opening, median ${median(times).toFixed(0)} ms over ${RUNS}   (target ≤ 400 ms)`,
+    `lesson hours of a month of ${ROWS} records, CPU ×4 slower: first rows drawn ${times[0]!.toFixed(0)} ms on the first opening, ${spread(times)} over ${RUNS}   (target ≤ 400 ms)`,
     `lesson hours scrolled to the end of the month's ${ROWS} records (${pagesAsked() - asked} pages): at most ${most} rows mounted   (target ≤ 40)`,
   ];
 }

@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import { markUnread, sampleMsgs } from '../dev-api/seed_msg';
 import { createDevApi, delayed } from '../dev-api/server';
-import { firstPageTimes, median, mostRowsMounted, signedInPage } from './page_tools';
+import { firstPageTimes, mostRowsMounted, signedInPage, spread } from './page_tools';
 
 const MESSAGES = 1000;
 const DRAW_RUNS = 7;
@@ -33,7 +33,7 @@ export async function messageFigures(browser: Browser, staticDir: string): Promi
     const asked = pages();
     const most = await mostRowsMounted(page, LIST, MESSAGES / 20);
     return [
-      `message centre of ${MESSAGES} messages, CPU ×4 slower, its 20 read reports in flight: first page drawn ${times[0]!.toFixed(0)} ms on the first opening, median ${median(times).toFixed(0)} ms over ${DRAW_RUNS}   (target ≤ 400 ms)`,
+      `message centre of ${MESSAGES} messages, CPU ×4 slower, its 20 read reports in flight: first page drawn ${times[0]!.toFixed(0)} ms on the first opening, ${spread(times)} over ${DRAW_RUNS}   (target ≤ 400 ms)`,
       `message centre scrolled to the end of ${MESSAGES} messages (${pages() - asked} pages): at most ${most} rows mounted   (target ≤ 40)`,
     ];
   } finally {

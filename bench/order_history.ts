@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { manyOrders } from '../dev-api/seed_orders';
 import { createDevApi } from '../dev-api/server';
-import { median, type NavWindow, signedInPage } from './page_tools';
+import { type NavWindow, signedInPage, spread } from './page_tools';
 
 const ORDERS = 1000;
 const TAPS = 8;
@@ -101,7 +101,7 @@ export async function orderHistoryFigures(browser: Browser, staticDir: string): 
     await cdp.detach();
     const most = await page.evaluate(() => (window as unknown as { __most: number }).__most);
     return [
-      `order history of ${ORDERS} orders, CPU ×4 slower: a tab tapped to its rows drawn, median ${median(times).toFixed(0)} ms over ${TAPS} taps (max ${Math.max(...times).toFixed(0)})   (target ≤ 200 ms)`,
+      `order history of ${ORDERS} orders, CPU ×4 slower: a tab tapped to its rows drawn, ${spread(times)} over ${TAPS} taps   (target ≤ 200 ms)`,
       `order history scrolled to the end of "全部" (${pages} pages) and tabs changed: at most ${most} rows mounted in a tab   (target ≤ 40)`,
     ];
   } finally {

@@ -4,6 +4,15 @@ import { storageKey } from '../e2e/harness';
 
 export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
+/**
+ * A time figure as printed: its median, and its minimum and maximum. The minimum is what the code
+ * costs when nothing else runs; a median far above it says the machine was busy.
+ */
+export function spread(xs: number[], digits = 0, unit = 'ms'): string {
+  const f = (n: number) => n.toFixed(digits);
+  return `median ${f(median(xs))} ${unit} (min ${f(Math.min(...xs))}, max ${f(Math.max(...xs))})`;
+}
+
 // Kept as text: the page finds the navigator among the app bundle's exports.
 export const FIND_NAV = `(async () => {
   const src = document.querySelector('script[type="module"][src]').src;
@@ -13,6 +22,53 @@ export const FIND_NAV = `(async () => {
 
 /** The navigator as FIND_NAV leaves it on the page's window. */
 export type NavWindow = { __nav: { toNamed(n: string): Promise<unknown>; back(): void; stack: unknown[] } };
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** A task of a thread in Chromium's traces. */
+const TASK = 'ThreadControllerImpl::RunTask';
+
+/**
+ * The longest task of the page's main thread while `run` runs, in ms, from a trace of the thread's
+ * tasks (the browser's long-task entries start at 50 ms, too coarse for a smaller target).
+ */
+export async function longestTask(page: Page, run: () => Promise<unknown>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,blink.user_timing,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await page.evaluate(() => performance.mark('bench:tasks-from'));
+    await run();
+    await page.evaluate(() => performance.mark('bench:tasks-to'));
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  // The marks name the page's main thread and bound the run.
+  const from = events.find((e) => e.name === 'bench:tasks-from');
+  const to = events.find((e) => e.name === 'bench:tasks-to');
+  if (!from || !to) throw new Error('bench: the trace holds no marks of the run');
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== TASK || e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end >= from.ts && e.ts <= to.ts) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
 
 /** The JS heap in use after two collections. */
 export function heapOf(cdp: CDPSession): () => Promise<number> {

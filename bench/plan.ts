@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { SeedBooking } from '../dev-api/seed_bookings';
 import { createDevApi } from '../dev-api/server';
 import { beijingDay, LESSON_TIMES } from '../src/utils/lesson_time';
-import { heapOf, median, type NavWindow, signedInPage } from './page_tools';
+import { heapOf, type NavWindow, signedInPage, spread } from './page_tools';
 
 const LESSONS = 200;
 const SWITCHES = 7;
@@ -85,7 +85,7 @@ async function timetableFigures(page: Page): Promise<string[]> {
   await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
   return [
     `timetable of ${LESSONS} booked lessons, list scrolled to its end: at most ${most} cards mounted   (target ≤ 40)`,
-    `timetable of ${LESSONS} booked lessons, switch to the week grid of ${cells} cells, CPU ×4 slower: painted in median ${median(times).toFixed(0)} ms (max ${Math.max(...times).toFixed(0)}) over ${SWITCHES}   (target ≤ 200 ms)`,
+    `timetable of ${LESSONS} booked lessons, switch to the week grid of ${cells} cells, CPU ×4 slower: painted in ${spread(times)} over ${SWITCHES}   (target ≤ 200 ms)`,
   ];
 }
 

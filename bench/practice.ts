@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { runnerImport } from 'vite';
-import { median, throttledTimes } from './page_tools';
+import { spread, throttledTimes } from './page_tools';
 import type { measureTranscript } from './practice_transcript';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -17,7 +17,7 @@ async function transcriptFigure(): Promise<string> {
     { root: ROOT, configFile: false, logLevel: 'silent' },
   );
   const f = module.measureTranscript();
-  return `practice player, one partial transcript of a ${f.words}-word sentence: median ${(f.medianMs * 1000).toFixed(1)} µs over ${f.runs} runs of ${f.words - 1} growing transcripts   (goal ≤ 1 ms)`;
+  return `practice player, one partial transcript of a ${f.words}-word sentence: median ${(f.medianMs * 1000).toFixed(1)} µs (min ${(f.minMs * 1000).toFixed(1)}) over ${f.runs} runs of ${f.words - 1} growing transcripts   (goal ≤ 1 ms)`;
 }
 
 async function verdictFigure(browser: Browser, url: string): Promise<string> {
@@ -34,7 +34,7 @@ async function verdictFigure(browser: Browser, url: string): Promise<string> {
       () => (window as unknown as Bench).__bench.practice.verdictDelay(),
       VERDICT_RUNS,
     );
-    return `practice player, CPU ×4 slower: median ${median(delays).toFixed(1)} ms from the 1.8 s end-of-speech timer to the verdict sound's play call over ${VERDICT_RUNS} answers (max ${Math.max(...delays).toFixed(1)})   (goal ≤ 50 ms)`;
+    return `practice player, CPU ×4 slower: ${spread(delays, 1)} from the 1.8 s end-of-speech timer to the verdict sound's play call over ${VERDICT_RUNS} answers   (goal ≤ 50 ms)`;
   } finally {
     await context.close();
   }

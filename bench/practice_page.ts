@@ -2,7 +2,7 @@
 // time of one partial transcript of the card in progress (message to redraw) and the cards redrawn.
 import type { Browser } from 'playwright-core';
 import type { TranscriptFigures } from '../src/bench/practice_page_bench';
-import { median, phoneContext, throttledHookPage } from './page_tools';
+import { phoneContext, spread, throttledHookPage } from './page_tools';
 
 const RUNS = 5;
 
@@ -16,7 +16,7 @@ export async function practicePageFigures(browser: Browser, url: string): Promis
       RUNS,
     );
     return [
-      `practice player page, 20 cards, CPU ×4 slower: median ${median(f.times).toFixed(2)} ms of script per partial transcript (max ${Math.max(...f.times).toFixed(2)}) over ${f.times.length} transcripts   (goal ≤ 8 ms)`,
+      `practice player page, 20 cards, CPU ×4 slower: ${spread(f.times, 2)} of script per partial transcript over ${f.times.length} transcripts   (goal ≤ 8 ms)`,
       `practice player page, 20 cards: cards redrawn per partial transcript, at most ${Math.max(...f.redrawn)}   (goal 1)`,
     ];
   } finally {

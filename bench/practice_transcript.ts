@@ -10,7 +10,7 @@ const RUNS = 200;
 const SENTENCE =
   'Last weekend my sister and I took the early train to the coast, walked along the quiet beach, ate fresh fish by the harbour and came home on Sunday night';
 
-export function measureTranscript(): { words: number; runs: number; medianMs: number } {
+export function measureTranscript(): { words: number; runs: number; medianMs: number; minMs: number } {
   const log = console.log;
   console.log = () => {};
   // Nothing listens here: the controller's own calls of the recogniser answer at once.
@@ -37,7 +37,7 @@ export function measureTranscript(): { words: number; runs: number; medianMs: nu
       }
     }
     costs.sort((a, b) => a - b);
-    return { words: words.length, runs: RUNS, medianMs: costs[costs.length >> 1]! };
+    return { words: words.length, runs: RUNS, medianMs: costs[costs.length >> 1]!, minMs: costs[0]! };
   } finally {
     logic._dispose();
     console.log = log;

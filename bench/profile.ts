@@ -3,7 +3,7 @@
 //      birthday row to the date picker (100 years of wheels) painted,
 //   2. the JS heap after 50 visits of the page that open and close both.
 import type { Browser, Page } from 'playwright-core';
-import { FIND_NAV, heapOf, median, type NavWindow, signedInContext } from './page_tools';
+import { FIND_NAV, heapOf, type NavWindow, signedInContext, spread } from './page_tools';
 
 const TAP_RUNS = 7;
 const VISITS = 50;
@@ -59,7 +59,7 @@ async function tapFigures(page: Page): Promise<string[]> {
   await cdp.detach();
   await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
   const line = (what: string, xs: number[]) =>
-    `profile, CPU ×4 slower: ${what} painted ${xs[0]!.toFixed(0)} ms after the tap on the first opening, median ${median(xs.slice(1)).toFixed(0)} ms (max ${Math.max(...xs.slice(1)).toFixed(0)}) over ${TAP_RUNS - 1} more   (target ≤ 200 ms)`;
+    `profile, CPU ×4 slower: ${what} painted ${xs[0]!.toFixed(0)} ms after the tap on the first opening, ${spread(xs.slice(1))} over ${TAP_RUNS - 1} more   (target ≤ 200 ms)`;
   return [
     line('the level sheet with its chart', level),
     line('the birthday picker, 100 years of wheels', born),

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { sampleIncomes } from '../dev-api/seed_referral';
 import { createDevApi } from '../dev-api/server';
-import { heapOf, median, type NavWindow, signedInPage } from './page_tools';
+import { heapOf, type NavWindow, signedInPage, spread } from './page_tools';
 
 const REWARDS = 1000;
 const FLIPS = 7;
@@ -60,7 +60,7 @@ async function flipFigure(page: Page): Promise<string> {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return `income page of ${REWARDS} rewards, order flip with CPU ×4 slower: switch redrawn in median ${median(switched).toFixed(0)} ms, new first page drawn in median ${median(replaced).toFixed(0)} ms over ${FLIPS} flips   (target ≤ 200 ms)`;
+  return `income page of ${REWARDS} rewards, order flip with CPU ×4 slower: switch redrawn in ${spread(switched)}, new first page drawn in ${spread(replaced)} over ${FLIPS} flips   (target ≤ 200 ms)`;
 }
 
 async function mountedFigure(page: Page, pagesAsked: () => number): Promise<string> {

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { sampleReports } from '../dev-api/seed_report';
 import { createDevApi } from '../dev-api/server';
-import { FIND_NAV, firstPageTimes, heapOf, median, mostRowsMounted, type NavWindow } from './page_tools';
+import { FIND_NAV, firstPageTimes, heapOf, mostRowsMounted, type NavWindow, spread } from './page_tools';
 
 const REPORTS = 1000;
 const DRAW_RUNS = 7;
@@ -16,7 +16,7 @@ const LIST = { route: '/user/ai/report', row: 'report-item' };
 
 async function drawFigure(page: Page): Promise<string> {
   const times = await firstPageTimes(page, LIST, DRAW_RUNS);
-  return `report list of ${REPORTS} reports, CPU ×4 slower: first page drawn ${times[0]!.toFixed(0)} ms on the first opening, median ${median(times).toFixed(0)} ms over ${DRAW_RUNS}   (target ≤ 400 ms)`;
+  return `report list of ${REPORTS} reports, CPU ×4 slower: first page drawn ${times[0]!.toFixed(0)} ms on the first opening, ${spread(times)} over ${DRAW_RUNS}   (target ≤ 400 ms)`;
 }
 
 async function mountedFigure(page: Page, pagesAsked: () => number): Promise<string> {

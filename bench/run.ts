@@ -1,6 +1,8 @@
-// Start-up and memory figures of the built app, printed (not judged):
+// Start-up and memory figures of the built app, printed (not judged), between the machine's load at
+// the start and at the end (times on a busy machine are longer; each time prints its minimum too):
 //   1. gzip size of the JavaScript the first route loads,
-//   2. navigation to first route drawn, CPU slowed 4×,
+//   2. navigation to the first paint (the start picture of index.html) and to the first route drawn,
+//      CPU slowed 4×,
 //   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer,
 //   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
 //      at the end against the heap with its first page drawn,
@@ -16,6 +18,7 @@
 //  14. the classic lesson page's redraws over 40 cards (bench/classic_page.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -32,6 +35,7 @@ import { lessonRecordFigures } from './lesson_records';
 import { messageFigures } from './messages';
 import { benchO2OTab } from './o2o';
 import { orderHistoryFigures } from './order_history';
+import { spread } from './page_tools';
 import { planFigures } from './plan';
 import { practiceFigures } from './practice';
 import { practicePageFigures } from './practice_page';
@@ -45,6 +49,12 @@ const OUT = join(ROOT, 'bench', 'out');
 const RUNS = 9;
 const LIST_ROWS = 1000;
 const OVERSCAN = 4;
+
+const load = () =>
+  `machine load: ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')} (1, 5, 15 min) on ${availableParallelism()} cores`;
+console.log(`${load()} at the start`);
 
 execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emptyOutDir'], {
   cwd: ROOT,
@@ -68,6 +78,7 @@ async function freshPage() {
 
 try {
   // 1 and 2: a first start (no consent), so the first route is the consent gate.
+  const paints: number[] = [];
   const times: number[] = [];
   let jsBytes = 0;
   let jsFiles: string[] = [];
@@ -83,8 +94,13 @@ try {
     await page.waitForFunction(() => performance.getEntriesByName('first-route-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    const t = await page.evaluate(() => performance.getEntriesByName('first-route-drawn')[0]!.startTime);
-    times.push(t);
+    // The first paint with content: the start picture.
+    const [paint, drawn] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      performance.getEntriesByName('first-route-drawn')[0]!.startTime,
+    ]);
+    paints.push(paint!);
+    times.push(drawn!);
     if (run === 0) {
       // The benchmark hook is loaded after the first route; it is not part of what the first route needs.
       jsFiles = [...new Set(scripts)].filter((p) => !/hook/.test(p));
@@ -92,7 +108,6 @@ try {
     }
     await context.close();
   }
-  times.sort((a, b) => a - b);
 
   // 3: heap before and after 100 cycles.
   const { context, page, cdp } = await freshPage();
@@ -128,10 +143,12 @@ try {
   await context.close();
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${jsFiles.length} files   (target ≤ 90 KB)`);
+  const files = `${jsFiles.length} file${jsFiles.length === 1 ? '' : 's'}`;
+  console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${files}   (target ≤ 90 KB)`);
   console.log(
-    `first route drawn, CPU ×4 slower: median ${times[RUNS >> 1]!.toFixed(0)} ms over ${RUNS} starts (min ${times[0]!.toFixed(0)}, max ${times[RUNS - 1]!.toFixed(0)})   (target ≤ 500 ms)`,
+    `first paint (the start picture), CPU ×4 slower: ${spread(paints)} over ${RUNS} starts   (target ≤ 120 ms)`,
   );
+  console.log(`first route drawn, CPU ×4 slower: ${spread(times)} over ${RUNS} starts   (target ≤ 450 ms)`);
   console.log(
     `JS heap: ${kb(before)} before, ${kb(after)} after 100 open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %)   (target within 10 %)`,
   );
@@ -165,3 +182,4 @@ try {
 }
 
 await calendarBench();
+console.log(`${load()} at the end`);

@@ -4,7 +4,7 @@
 //   3. CPU slowed 4×: the package list opened to its ten activity cards drawn.
 import type { Browser, CDPSession } from 'playwright-core';
 import { createDevApi } from '../dev-api/server';
-import { heapOf, median, signedInContext } from './page_tools';
+import { heapOf, signedInContext, spread } from './page_tools';
 
 const TICKS = 5;
 const CYCLES = 50;
@@ -99,7 +99,7 @@ export async function shopFigures(browser: Browser, staticDir: string): Promise<
     return [
       `group-buy countdown, CPU ×4 slower: ${perTick.toFixed(2)} ms of script per tick over ${ticks.seen} ticks; ${ticks.inside} changes inside the countdown row, ${ticks.outside} outside   (target ≤ 2 ms, 0 outside)`,
       `group-buy detail heap: ${kb(before)} before, ${kb(after)} after ${CYCLES} open-and-close cycles (${(((after - before) / before) * 100).toFixed(1)} %); ${intervalsLeft} intervals left running   (target within 10 %, 0)`,
-      `package list of ${ACTIVITY_CARDS} activity cards, CPU ×4 slower: drawn ${times[0]!.toFixed(0)} ms on the first opening, median ${median(times).toFixed(0)} ms over ${DRAWS}   (target ≤ 300 ms)`,
+      `package list of ${ACTIVITY_CARDS} activity cards, CPU ×4 slower: drawn ${times[0]!.toFixed(0)} ms on the first opening, ${spread(times)} over ${DRAWS}   (target ≤ 300 ms)`,
     ];
   } finally {
     await context.close();

@@ -50,13 +50,23 @@ it('a learner picks category and level, opens a course, pages its syllabus and r
   const tab = page.getByTestId('ai-page');
   const head = tab.getByTestId('ai-head');
   await expect.poll(() => head.textContent()).toContain('AI口语课程 - L3');
-  expect(await head.textContent()).toContain('AI课程有效期至');
+  // The time line follows the record the shell fetches, which may come after the stored one.
+  await expect.poll(() => head.textContent()).toContain('AI课程有效期至');
   await page.waitForTimeout(300);
   await shot(page, 'ai-tab');
   await scrollToSection(page, '场景对话');
   await shot(page, 'ai-tab-sections');
   await scrollToSection(page, '系统进阶');
   await shot(page, 'ai-tab-five');
+  // The list places its sections by their card counts: the section above, all drawn, ends where the
+  // next one begins.
+  const box = (title: string) =>
+    tab
+      .getByTestId('a-menu')
+      .filter({ hasText: title })
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const [above, next] = [await box('场景对话'), await box('系统进阶')];
+  expect(Math.abs(next.top - above.bottom)).toBeLessThan(1);
   await tab.evaluate((el) => el.parentElement?.scrollTo({ top: 0 }));
 
   await tab.getByRole('button', { name: '职场英语' }).click();

@@ -8,6 +8,10 @@ import { RouteConfig } from './router/route_config';
 import { watchLostLogin } from './session/lost_login';
 import { KvStore } from './utils/kv_store';
 import './styles.css';
+// The consent gate, the first page of every new installation, is part of the main bundle: as chunks of
+// its own (the page, the pieces it shares with other pages, their style sheets) it was six more files
+// to load at start-up, each one work for the browser's main thread before the start picture is drawn.
+import './pages/before/before_page';
 
 async function main() {
   // Before the first server call: a lost login then ends the session wherever it is reported.

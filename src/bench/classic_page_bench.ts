@@ -9,7 +9,7 @@ import { emptySlots } from '../pages/lesson/ai/test/word_slots';
 import { platform, setPlatform } from '../platform';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
-import { drained, frame, until } from './wait';
+import { drained, drawn, frame, until } from './wait';
 
 const CARDS = 40;
 // No word twice, so each growing message matches one more word.
@@ -60,14 +60,16 @@ export async function redraws(runs: number): Promise<RedrawFigures> {
   console.log = () => {};
   const f: RedrawFigures = { tickTimes: [], wordTimes: [], tickCards: [], wordCards: [] };
   const timed = async (call: () => void, times: number[], cards: number[]) => {
-    // Past the frame's own drawing, so only what the call causes is timed.
+    // Past the frame's own drawing, so only what the call causes is timed: its script, up to React's
+    // drawing done (a frame that came between would add its style, layout and paint).
     await frame();
     await drained();
     draws.n = 0;
     const t0 = performance.now();
     call();
-    await drained();
+    await drawn();
     times.push(performance.now() - t0);
+    await drained();
     cards.push(draws.n);
   };
   try {

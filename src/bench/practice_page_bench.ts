@@ -8,7 +8,7 @@ import { platform, setPlatform } from '../platform';
 import { Get } from '../router/get';
 import { Nav } from '../router/nav';
 import { wordsOf } from '../utils/tool';
-import { drained, frame, until } from './wait';
+import { drained, drawn, frame, until } from './wait';
 
 const CARDS = 20;
 const SENTENCE =
@@ -73,8 +73,9 @@ export async function transcripts(runs: number): Promise<TranscriptFigures> {
         drawnCards.clear();
         const t0 = performance.now();
         logic.getMessage(words.slice(0, i).join(' '));
-        await drained();
+        await drawn();
         figures.times.push(performance.now() - t0);
+        await drained();
         figures.redrawn.push(drawnCards.size);
       }
     }

@@ -13,10 +13,22 @@ export async function until<T>(get: () => T | null | undefined | false, ms = 10_
   }
 }
 
+// One channel for every wait: opening a channel costs more than some of the redraws timed around it.
+const channel = new MessageChannel();
+const waiting: (() => void)[] = [];
+channel.port1.onmessage = () => waiting.shift()?.();
+
 /** After every microtask and the scheduler's task, so React has drawn what a call caused. */
 export const drained = () =>
   new Promise<void>((done) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => done();
-    ch.port2.postMessage(null);
+    waiting.push(done);
+    channel.port2.postMessage(null);
   });
+
+/**
+ * After the microtasks a call queued: a controller's update is drawn by React in a microtask (a store's
+ * change renders at once), so the script of a redraw ends here, before any frame can come between.
+ */
+export async function drawn(): Promise<void> {
+  for (let i = 0; i < 3; i++) await null;
+}

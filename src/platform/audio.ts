@@ -194,7 +194,8 @@ class HtmlAudioPlayer implements AudioPlayer {
       this.finish = settle;
       this.held = false;
       this.assign(el, url);
-      el.currentTime = 0;
+      // From the start; a sound already there is not sought again, which would hold back its start.
+      if (el.currentTime !== 0) el.currentTime = 0;
       el.play().catch(() => {
         if (this.finish !== settle) return;
         this.deps.log('audio: playback refused');

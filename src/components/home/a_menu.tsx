@@ -91,9 +91,17 @@ export const OddMenu = memo((p: MenuCardProps) => <CourseCard kind="OddMenu" {..
 
 const CARDS = { OneMenu, EvenMenu, OddMenu };
 
-/** A section's records as cards, by the card rule. */
-export function courseCards(records: CourseRecord[], o2o: boolean, onTap?: CardTap): ReactNode[] {
-  return records.map((record, i) => {
+/**
+ * A section's records as cards, by the card rule; with `limit`, only the first cards (a long list draws
+ * those near the view; the rest of the section stays empty until then).
+ */
+export function courseCards(
+  records: CourseRecord[],
+  o2o: boolean,
+  onTap?: CardTap,
+  limit?: number,
+): ReactNode[] {
+  return records.slice(0, limit).map((record, i) => {
     const Card = CARDS[cardKind(records.length, i)];
     return <Card key={`${i}:${String(record.id ?? '')}`} record={record} o2o={o2o} onTap={onTap} />;
   });

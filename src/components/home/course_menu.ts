@@ -84,17 +84,25 @@ export function tapCourseCard(record: CourseRecord, o2o: boolean, onTap?: CardTa
   else void Nav.toNamed('/lesson/material', args);
 }
 
+const TITLE = 100;
+/** Room above a card's body for the badge, which reaches above it. */
+const BADGE_ROOM = 14;
+
 /**
- * A section's height in design units as its cards lay out (title row, then the cards by the card rule);
- * a long list places sections it has not drawn yet by it.
+ * Where the row holding card `i` of a section of `n` lies, in design units from the section's top, as
+ * the cards lay out by the card rule (title row, then one wide card, or pairs with a wide low card last).
  */
-export function sectionHeight(n: number, o2o: boolean): number {
-  const TITLE = 100;
-  const BADGE_ROOM = 14;
+export function cardRow(n: number, i: number, o2o: boolean): { top: number; height: number } {
   const below = (gap: number) => (o2o ? 40 : gap);
+  if (n === 1) return { top: TITLE, height: BADGE_ROOM + 422 + below(0) };
+  const pair = BADGE_ROOM + 394 + below(20);
+  const top = TITLE + Math.floor(i / 2) * pair;
+  return { top, height: n % 2 === 1 && i === n - 1 ? BADGE_ROOM + 307 + below(0) : pair };
+}
+
+/** A section's height in design units; a long list places sections it has not drawn yet by it. */
+export function sectionHeight(n: number, o2o: boolean): number {
   if (n <= 0) return TITLE;
-  if (n === 1) return TITLE + BADGE_ROOM + 422 + below(0);
-  const odd = n % 2 === 1;
-  const pairs = Math.floor(n / 2);
-  return TITLE + pairs * (BADGE_ROOM + 394 + below(20)) + (odd ? BADGE_ROOM + 307 + below(0) : 0);
+  const last = cardRow(n, n - 1, o2o);
+  return last.top + last.height;
 }

@@ -1,4 +1,15 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -9,15 +20,47 @@ export interface CardPager {
   shown(position: number): void;
 }
 
+/**
+ * The cards of a swiper's slides, each slide reading its own: a card that changes draws its slide again
+ * and nothing else, while the swiper, which goes over all its slides whenever it draws, stays as it was.
+ */
+class SlideCards {
+  /** The cards as last drawn by the swiper's owner; the slides read them from here. */
+  cards: readonly ReactNode[];
+  private shown: readonly ReactNode[];
+  private readonly listeners = new Map<number, () => void>();
+
+  constructor(cards: readonly ReactNode[]) {
+    this.cards = cards;
+    this.shown = cards;
+  }
+
+  subscribe(index: number, listener: () => void): () => void {
+    this.listeners.set(index, listener);
+    return () => {
+      if (this.listeners.get(index) === listener) this.listeners.delete(index);
+    };
+  }
+
+  /** Tells each slide whose card is not the one it last read. */
+  publish(): void {
+    const before = this.shown;
+    this.shown = this.cards;
+    for (const [index, listener] of this.listeners) if (before[index] !== this.cards[index]) listener();
+  }
+}
+
 interface SlideProps {
-  card: ReactNode;
+  index: number;
+  source: SlideCards;
   // Given by the swiper to each of its slides.
   swiper?: SwiperClass;
   swiperSlideIndex?: number;
 }
 
-// The swiper draws every slide again whenever it draws; a slide given the very same card is kept.
-const CardSlide = memo(function CardSlide({ card, ...given }: SlideProps) {
+const CardSlide = memo(function CardSlide({ index, source, ...given }: SlideProps) {
+  const subscribe = useCallback((listener: () => void) => source.subscribe(index, listener), [source, index]);
+  const card = useSyncExternalStore(subscribe, () => source.cards[index]);
   return (
     <SwiperSlide {...(given as object)} data-testid="card-slide">
       {card}
@@ -65,9 +108,18 @@ interface CardSwiperProps {
   cards: readonly ReactNode[];
 }
 
-/** A vertical swiper of one card a screen, bound to the controller's handle: it moves it and hears each change. */
+/**
+ * A vertical swiper of one card a screen, bound to the controller's handle: it moves it and hears each
+ * change. The swiper itself draws again only when the number of cards changes; a changed card draws its
+ * own slide.
+ */
 export const CardSwiper = memo(function CardSwiper({ control, initial, className, cards }: CardSwiperProps) {
   const swiper = useRef<SwiperClass | null>(null);
+  const [source] = useState(() => new SlideCards(cards));
+  // Slides drawn in this pass (a new one, or all of them with a new count) read the cards from here.
+  source.cards = cards;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new cards are told to the slides that show them
+  useLayoutEffect(() => source.publish(), [source, cards]);
   useEffect(
     () =>
       control.bind({
@@ -84,19 +136,25 @@ export const CardSwiper = memo(function CardSwiper({ control, initial, className
     swiper.current = sw;
   }, []);
   const onSlideChange = useCallback((sw: SwiperClass) => control.shown(sw.activeIndex), [control]);
-  return (
-    <Swiper
-      className={className}
-      direction="vertical"
-      slidesPerView={1}
-      speed={300}
-      initialSlide={initial}
-      onSwiper={onSwiper}
-      onSlideChange={onSlideChange}
-    >
-      {cards.map((card, i) => (
-        <CardSlide key={i} card={card} />
-      ))}
-    </Swiper>
+  // Read once, when the swiper starts; the swiper ignores later values.
+  const first = useRef(initial);
+  const count = cards.length;
+  return useMemo(
+    () => (
+      <Swiper
+        className={className}
+        direction="vertical"
+        slidesPerView={1}
+        speed={300}
+        initialSlide={first.current}
+        onSwiper={onSwiper}
+        onSlideChange={onSlideChange}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <CardSlide key={i} index={i} source={source} />
+        ))}
+      </Swiper>
+    ),
+    [className, count, source, onSwiper, onSlideChange],
   );
 });

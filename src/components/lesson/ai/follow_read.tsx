@@ -79,7 +79,19 @@ export function sameFollowRead(a: FollowReadProps, b: FollowReadProps): boolean 
   if (hasRecording(a.record) && a.replaying !== b.replaying) return false;
   if (isRole(a) && learnerLine(a) !== learnerLine(b)) return false;
   if (a.record.type === 2 && (a.stepNum % 3 === 0) !== (b.stepNum % 3 === 0)) return false;
-  return heardKey(a.record, a.wordSlots) === heardKey(b.record, b.wordSlots);
+  return heardOf(a) === heardOf(b);
+}
+
+// A card's props are compared again at the next drawing while they stay current: their heard words
+// are found once.
+const heardKeys = new WeakMap<FollowReadProps, string>();
+function heardOf(p: FollowReadProps): string {
+  let key = heardKeys.get(p);
+  if (key === undefined) {
+    key = heardKey(p.record, p.wordSlots);
+    heardKeys.set(p, key);
+  }
+  return key;
 }
 
 function Status({ p }: { p: FollowReadProps }) {
@@ -113,7 +125,14 @@ function Status({ p }: { p: FollowReadProps }) {
 
 const radius = (c: Chip) => c.corners.map((r) => u(r)).join(' ');
 
-function ChipView({ chip }: { chip: Chip }) {
+const sameChip = (a: { chip: Chip }, b: { chip: Chip }) =>
+  a.chip.text === b.chip.text &&
+  a.chip.color === b.chip.color &&
+  a.chip.background === b.chip.background &&
+  a.chip.corners.every((r, i) => r === b.chip.corners[i]);
+
+/** One word; a recognised word draws its own chip again, not the sentence's. */
+const ChipView = memo(function ChipView({ chip }: { chip: Chip }) {
   return (
     <span
       className={styles.chip}
@@ -122,7 +141,7 @@ function ChipView({ chip }: { chip: Chip }) {
       {chip.text}
     </span>
   );
-}
+}, sameChip);
 
 /** The word chips, followed by the row that plays the learner's recording. */
 export function createWidgetArr(p: FollowReadProps) {

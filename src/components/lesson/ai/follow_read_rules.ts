@@ -55,9 +55,9 @@ export interface Chip extends ChipLook {
 
 /** The sentence as the chips show it: display words D, normalised words W, hidden positions H. */
 export interface ChipWords {
-  D: string[];
-  W: string[];
-  H: string[];
+  readonly D: readonly string[];
+  readonly W: readonly string[];
+  readonly H: readonly string[];
 }
 
 const words = (text: string): string[] => text.split(' ');
@@ -76,8 +76,24 @@ export function isLearnerLine(index: number, roleStepNum: number, roleCount: num
   return roleStepNum <= roleCount / 2 ? odd : !odd;
 }
 
-/** The words of a record's sentence, or null when it has none to show. */
+// Every drawing of the page asks again for the words of the sentences it compares; each sentence is
+// split once.
+const splitSentences = new Map<string, ChipWords | null>();
+const SPLIT_KEPT = 200;
+
+/** The words of a record's sentence, or null when it has none to show (shared: not to be changed). */
 export function chipWords(record: LessonItem): ChipWords | null {
+  const key = JSON.stringify([record.type, record.content, record.answer, record.hideStr]);
+  let cw = splitSentences.get(key);
+  if (cw === undefined) {
+    cw = splitSentence(record);
+    if (splitSentences.size >= SPLIT_KEPT) splitSentences.clear();
+    splitSentences.set(key, cw);
+  }
+  return cw;
+}
+
+function splitSentence(record: LessonItem): ChipWords | null {
   const { type, content, answer, hideStr } = record;
   const source = type === 11 ? answer : content;
   if (source === undefined || content === undefined) return null;

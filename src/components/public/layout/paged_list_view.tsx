@@ -57,7 +57,7 @@ export function PagedListView<T extends object>({
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
-  const filledAt = useRef(-1);
+  const checkedAt = useRef(-1);
   const [margin, setMargin] = useState(0);
   const rows = list.rows;
   // New rows move the end away: reaching it again asks for the next page.
@@ -81,25 +81,50 @@ export function PagedListView<T extends object>({
     useFlushSync: false,
   });
 
-  // The rows start below the header; follow its height as it changes.
+  // The rows start below the header (and the empty placeholder); follow its height as it changes. Read
+  // only when one of them may have moved, not on every drawing while the list scrolls: the read makes the
+  // browser lay out the rows just mounted in the middle of the commit.
+  const showEmpty = rows.length === 0 && !list.busy;
   const measureMargin = useCallback(() => setMargin(body.current?.offsetTop ?? 0), []);
-  useLayoutEffect(measureMargin);
+  const hasHeader = header !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the placeholder shown or gone moves the rows
+  useLayoutEffect(measureMargin, [measureMargin, showEmpty, hasHeader]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a header drawn later is observed from then on
   useEffect(() => {
     const el = head.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measureMargin);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [measureMargin]);
+  }, [measureMargin, hasHeader]);
 
-  // Rows that do not fill the view leave nothing to scroll: load on while more pages remain.
+  // Rows that do not fill the view leave nothing to scroll: load on while more pages remain. Looked at
+  // once for each count of rows and each size of the view; the look lays the list out, so it waits for
+  // the frame that lays out the new rows anyway, rather than doing it in the middle of their commit.
+  const fillView = useRef(() => {});
+  fillView.current = () => {
+    const el = scroll.current;
+    if (!el || !list.hasMore || list.busy || checkedAt.current === rows.length) return;
+    checkedAt.current = rows.length;
+    if (el.scrollHeight - el.clientHeight > END_PX) return;
+    void list.pullBottom();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at again when the rows or the paging change
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => fillView.current());
+    return () => cancelAnimationFrame(frame);
+  }, [rows.length, list.busy, list.hasMore]);
   useEffect(() => {
     const el = scroll.current;
-    if (!el || !list.hasMore || list.busy || filledAt.current === rows.length) return;
-    if (el.scrollHeight - el.clientHeight > END_PX) return;
-    filledAt.current = rows.length;
-    void list.pullBottom();
-  });
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // Told after a layout: the look costs nothing here.
+    const observer = new ResizeObserver(() => {
+      checkedAt.current = -1;
+      fillView.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -119,7 +144,7 @@ export function PagedListView<T extends object>({
       testId="paged-list"
     >
       {header === undefined ? null : <div ref={head}>{header}</div>}
-      {rows.length === 0 && !list.busy ? empty : null}
+      {showEmpty ? empty : null}
       <div ref={body} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <div

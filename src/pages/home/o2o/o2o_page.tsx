@@ -11,7 +11,9 @@ import type { TabPageProps } from '../tab_page_props';
 import { O2OLogic } from './o2o_logic';
 import css from './o2o_page.module.css';
 
-const ROW_PX = 142;
+// A card with a two-line introduction on a 375 px wide screen (290 design units), as most are: a card
+// measured at what it was placed at moves none of the cards after it.
+const ROW_PX = 145;
 const rowKey = (r: TeacherRecord, i: number) => String(r.id ?? `#${i}`);
 
 /** One card; drawn again only when its row changes, not on every scroll step of the list. */

@@ -143,9 +143,12 @@ export class AiHardwareTestLogic extends GetxController<AiHardwareTestState, '/l
     const hideHint = showTypingHint(this.state.testVoice.txt ?? '');
     this.own(hideHint);
     void this.startSpeech();
+    // The sample is started before the page draws its pause button, so the drawing waits on the sound
+    // rather than the sound on the drawing.
+    const played = this.live(this.player.play(url));
     this.state.samplePlaying = true;
     this.update();
-    await this.live(this.player.play(url));
+    await played;
     hideHint();
     void this.player.stop();
     this.state.samplePlaying = false;

@@ -2,6 +2,7 @@ import { Header } from '../../../../components/public/header';
 import { Screen } from '../../../../components/public/layout/screen';
 import { TintedIcon } from '../../../../components/public/tinted_icon';
 import { useLogic } from '../../../../router/route_context';
+import { cx } from '../../../../styles/class_names';
 import { ACCENT } from '../../../../styles/tokens';
 import { AiHardwareTestLogic, HIDDEN_TAPS } from './ai_hardware_test_logic';
 import css from './ai_hardware_test_page.module.css';
@@ -45,10 +46,19 @@ export default function AiHardwareTestPage() {
           data-testid="test-play"
           onClick={() => void logic.playAudio()}
         >
+          {/* Both pictures are drawn from the start, the one not shown hidden: the pause picture is read as
+              the page opens, not in the frame in which the sample starts. */}
           <TintedIcon
-            src={s.samplePlaying ? 'assets/pause.svg' : 'assets/play.svg'}
+            src="assets/play.svg"
             color="#ffffff"
-            className={css.playIcon}
+            className={cx(css.playIcon, s.samplePlaying && css.hidden)}
+            testId="test-play-icon"
+          />
+          <TintedIcon
+            src="assets/pause.svg"
+            color="#ffffff"
+            className={cx(css.playIcon, !s.samplePlaying && css.hidden)}
+            testId="test-pause-icon"
           />
         </button>
         {tested ? (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { SlotRecord } from '../../../../api/types/teacher';
 import { WeekGrid } from '../../../../components/lesson/o2o/week_grid';
 import { Header } from '../../../../components/public/header';
@@ -20,26 +20,48 @@ const LOOK_CLASS: Record<CellLook, string | undefined> = {
 interface SlotCellProps {
   logic: O2OTableLogic;
   text: string;
-  look: CellLook;
   slot: SlotRecord | undefined;
 }
 
-/** One cell; it redraws only when its look or slot changes. */
-const SlotCell = memo(({ logic, text, look, slot }: SlotCellProps) => (
-  <button
-    type="button"
-    className={cx(css.cell, LOOK_CLASS[look])}
-    data-look={look}
-    onClick={() => logic.selTaItem(slot ?? {})}
-  >
-    {text}
-  </button>
-));
+/**
+ * One cell. It reads its look from the controller at each update itself and redraws only when that
+ * changes: a tap draws the cell it chose again, not the grid's 238.
+ */
+const SlotCell = memo(({ logic, text, slot }: SlotCellProps) => {
+  const look = useSyncExternalStore(logic.subscribe, () => logic.look(slot));
+  return (
+    <button
+      type="button"
+      className={cx(css.cell, LOOK_CLASS[look])}
+      data-look={look}
+      onClick={() => logic.selTaItem(slot ?? {})}
+    >
+      {text}
+    </button>
+  );
+});
 
 /** The slot grid: a teacher's week of lesson times; free slots are chosen here and checked. */
 export default function O2OTablePage() {
   const logic = useLogic(O2OTableLogic);
   const s = logic.state;
+  // Drawn again when the days or the slots change; the chosen cells redraw themselves.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cells find their slots in s.cellSlots
+  const grid = useMemo(
+    () => (
+      <WeekGrid
+        testId="o2o-table-grid"
+        className={css.grid}
+        days={s.head.toptitle}
+        lines={logic.lines()}
+        cell={(c) => {
+          const slot = logic.slotAt(c.day.date, c.time);
+          return <SlotCell logic={logic} text={cellText(c.time)} slot={slot} />;
+        }}
+      />
+    ),
+    [logic, s.head, s.cellSlots],
+  );
   return (
     <Screen
       testId="o2o-table-page"
@@ -58,16 +80,7 @@ export default function O2OTablePage() {
         </div>
       }
     >
-      <WeekGrid
-        testId="o2o-table-grid"
-        className={css.grid}
-        days={s.head.toptitle}
-        lines={logic.lines()}
-        cell={(c) => {
-          const slot = logic.slotAt(c.day.date, c.time);
-          return <SlotCell logic={logic} text={cellText(c.time)} look={logic.look(slot)} slot={slot} />;
-        }}
-      />
+      {grid}
     </Screen>
   );
 }
