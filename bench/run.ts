@@ -1,8 +1,8 @@
 // Start-up and memory figures of the built app, printed (not judged), between the machine's load at
 // the start and at the end (times on a busy machine are longer; each time prints its minimum too):
 //   1. gzip size of the JavaScript the first route loads,
-//   2. navigation to the first paint (the start picture of index.html) and to the first route drawn,
-//      CPU slowed 4×,
+//   2. navigation to the first paint (the start picture of index.html), beside that of a page of one
+//      line of text, and to the first route drawn, CPU slowed 4×,
 //   3. JS heap after 100 open-and-close cycles of a route with a controller and a timer,
 //   4. a PagedListView of 1,000 rows: the most rows mounted while scrolling to its end, and the heap
 //      at the end against the heap with its first page drawn,
@@ -17,7 +17,7 @@
 //  13. the teacher comments and the lesson hours over 1,000 rows (bench/lesson_records.ts),
 //  14. the classic lesson page's redraws over 40 cards (bench/classic_page.ts).
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +60,13 @@ execFileSync('npx', ['vite', 'build', '--mode', 'bench', '--outDir', OUT, '--emp
   cwd: ROOT,
   stdio: 'ignore',
 });
+// What a page of one line of text and no script takes to its first paint on this machine: the floor
+// under the start picture's figure.
+writeFileSync(
+  join(OUT, 'bench-floor.html'),
+  '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">' +
+    '<style>html,body{margin:0;background:#fff}</style></head><body><p>岚禾英语</p></body></html>',
+);
 
 const api = createDevApi({ staticDir: OUT });
 const server = await api.listen(0);
@@ -79,6 +86,7 @@ async function freshPage() {
 try {
   // 1 and 2: a first start (no consent), so the first route is the consent gate.
   const paints: number[] = [];
+  const floors: number[] = [];
   const times: number[] = [];
   let jsBytes = 0;
   let jsFiles: string[] = [];
@@ -106,6 +114,18 @@ try {
       jsFiles = [...new Set(scripts)].filter((p) => !/hook/.test(p));
       jsBytes = jsFiles.reduce((sum, p) => sum + gzipSync(readFileSync(join(OUT, p))).length, 0);
     }
+    await context.close();
+  }
+
+  // The floor, after the app's starts so that it takes nothing from them.
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await freshPage();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${server.url}/bench-floor.html`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    floors.push(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime),
+    );
     await context.close();
   }
 
@@ -146,7 +166,7 @@ try {
   const files = `${jsFiles.length} file${jsFiles.length === 1 ? '' : 's'}`;
   console.log(`first-route JavaScript (gzip): ${kb(jsBytes)} in ${files}   (target ≤ 90 KB)`);
   console.log(
-    `first paint (the start picture), CPU ×4 slower: ${spread(paints)} over ${RUNS} starts   (target ≤ 120 ms)`,
+    `first paint (the start picture), CPU ×4 slower: ${spread(paints)} over ${RUNS} starts   (target ≤ 120 ms); a page of one line of text, no script: ${spread(floors)}`,
   );
   console.log(`first route drawn, CPU ×4 slower: ${spread(times)} over ${RUNS} starts   (target ≤ 450 ms)`);
   console.log(

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, back, onTop, type StartOptions, shot, startApp, stored } from './harness';
+import { type App, back, LILY, onTop, type StartOptions, shot, startApp, stored } from './harness';
 
 let app: App | undefined;
-
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 
 async function openHome(opts: Partial<StartOptions> = {}, storage: Record<string, unknown> = {}) {
   app = await startApp({

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { delayed } from '../dev-api/server';
-import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
+import { type App, back, LILY, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const LONG = { timeout: 20_000 };
 
 /** Lily's home, with the order of microphone openings and track stops kept in `window.__mic`. */

@@ -5,6 +5,7 @@ import type { CalendarEventRecord } from '../src/platform/calendar';
 import {
   type App,
   back,
+  LILY,
   onTop,
   openRoute,
   type StartOptions,
@@ -16,7 +17,6 @@ import {
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const LEO = { id: '1005', account: 'nocredit', phone: '13800000005', nameEn: 'Leo', trial: 1 };
 const ZONE = 'America/New_York';
 const TITLE = '岚禾英语上课提醒';

@@ -3,11 +3,20 @@
 // as a tenth of a second each, so a road takes seconds.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, back, closedWith, onTop, openRoute, shot, startApp, stored, styleOf } from './harness';
+import {
+  type App,
+  back,
+  closedWith,
+  LILY,
+  onTop,
+  openRoute,
+  shot,
+  startApp,
+  stored,
+  styleOf,
+} from './harness';
 
 let app: App | undefined;
-
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 
 /** A silent WAV of 0.1 s (8 kHz, 8 bit). */
 function shortWav(): Buffer {

@@ -19,6 +19,16 @@ import { SECURE_KEYS } from '../src/utils/secure_keys';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = join(ROOT, 'e2e', 'shots');
 
+/** Lily, the sample learner with lessons left, as a login caches her record ("userInfo"). */
+export const LILY = {
+  id: '1001',
+  account: 'demo',
+  phone: '13800000001',
+  nameEn: 'Lily',
+  trial: 1,
+  laveNum: 12,
+};
+
 /** Where the web build keeps a key of the app's store in localStorage: the tokens apart from the rest. */
 export const storageKey = (key: string): string =>
   (SECURE_KEYS.has(key) ? WEB_SECURE_PREFIX : WEB_PREFERENCES_PREFIX) + key;
@@ -256,6 +266,15 @@ export async function shot(page: Page, name: string): Promise<string> {
   // Animations are run to their end, so a shot shows what stays on screen.
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
+}
+
+/**
+ * Taps the me tab once the shell has stored the feature switches: on a first start the tab reads them
+ * when it opens, and its gated sections (the one-to-one menu, the income card) stay hidden without them.
+ */
+export async function toMeTab(page: Page): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, storageKey('app_show'));
+  await page.getByRole('tab', { name: '我的' }).click();
 }
 
 /** The name of the top-most page route. */

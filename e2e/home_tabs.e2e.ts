@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { markUnread } from '../dev-api/seed_msg';
-import { type App, back, onTop, type StartOptions, shot, startApp } from './harness';
+import { type App, back, LILY, onTop, type StartOptions, shot, startApp } from './harness';
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const MIA = { id: '1003', account: 'mia', phone: '13800000003', nameEn: 'Mia', trial: 0, laveNum: 5 };
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

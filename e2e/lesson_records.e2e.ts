@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { beijingDate } from '../dev-api/beijing_time';
-import { type App, back, onTop, shot, startApp, styleOf } from './harness';
+import { type App, back, onTop, shot, startApp, styleOf, toMeTab } from './harness';
 
 let app: App | undefined;
 
@@ -13,7 +13,7 @@ async function onMeTab(timezoneId?: string) {
   app = await startApp({ storage: { beforeAgr: true, token: 'demo-token-lily' }, timezoneId });
   const { page } = app;
   await onTop(page, '/index');
-  await page.getByRole('tab', { name: '我的' }).click();
+  await toMeTab(page);
   await page.getByTestId('u-menu-真人外教').waitFor();
   // The tab bar's swipe settles first.
   await page.waitForTimeout(400);

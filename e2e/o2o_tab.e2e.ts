@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from '../dev-api/server';
-import { type App, back, onTop, pullDown, type StartOptions, shot, startApp, stored } from './harness';
+import { type App, back, LILY, onTop, pullDown, type StartOptions, shot, startApp, stored } from './harness';
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const TOM = { id: '1004', account: 'nophone', phone: '', nameEn: 'Tom', trial: 0 };
 
 async function openTab(storage: Record<string, unknown>, setup?: StartOptions['setup']) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, back, onTop, openRoute, shot, startApp, styleOf } from './harness';
+import { type App, back, onTop, openRoute, shot, startApp, styleOf, toMeTab } from './harness';
 
 let app: App | undefined;
 
@@ -35,7 +35,7 @@ async function inPayApp(page: Page) {
 describe('order histories', () => {
   it('from the me tab: tabs by tap and swipe, the end of the list, copy, the agreement, and paying again', async () => {
     const { page, api } = await start();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await toMeTab(page);
     const entry = page.getByTestId('u-menu-真人外教').getByText('历史订单');
     await entry.waitFor();
     await page.waitForTimeout(400);

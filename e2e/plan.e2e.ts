@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
 import { beijingDay, beijingSpan, LESSON_TIMES } from '../src/utils/lesson_time';
-import { type App, back, onTop, openRoute, shot, startApp, stored, topRoute } from './harness';
+import { type App, back, LILY, onTop, openRoute, shot, startApp, stored, toMeTab, topRoute } from './harness';
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const ZONE = 'America/New_York';
 
 /** The page of route `name` (pages below the top stay mounted, hidden). */
@@ -214,7 +213,7 @@ const PICTURE = readFileSync(new URL('../public/assets/rebg.png', import.meta.ur
 describe('evaluating a finished lesson', () => {
   it('rated with stars, a verdict, a comment and a picture; then opened again, filled in, and changed', async () => {
     const { page, api } = await openHome();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await toMeTab(page);
     await page.getByTestId('u-menu-真人外教').getByText('评价外教', { exact: true }).click();
     await onTop(page, '/user/o2o/complete');
     const complete = route(page, '/user/o2o/complete');

@@ -1,21 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, onTop, openRoute, shot, startApp, styleOf, topRoute } from './harness';
+import { type App, LILY, onTop, openRoute, shot, startApp, styleOf, toMeTab, topRoute } from './harness';
 
 let app: App | undefined;
 
 const toast = (page: Page, text: string) => page.locator('.fl-toast', { hasText: text }).first().waitFor();
 const route = (page: Page, name: string) => page.locator(`.route-page[data-route="${name}"]`);
 
-/** Lily on the me tab; `setup` adjusts the sample data first. */
+/** Lily on the me tab, signed in as a login leaves her; `setup` adjusts the sample data first. */
 async function openMeTab(setup?: (api: App['api']) => void) {
   app = await startApp({
-    storage: { beforeAgr: 'true', token: 'demo-token-lily' },
+    // The tab fetches the balance only with a user record: the cached one, as after a login.
+    storage: { beforeAgr: 'true', token: 'demo-token-lily', userInfo: JSON.stringify(LILY) },
     setup: (api) => setup?.(api),
   });
   const { page } = app;
   await page.getByTestId('index-page').waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await toMeTab(page);
   await page.getByTestId('user-income').getByText('128.50').waitFor();
   return app;
 }

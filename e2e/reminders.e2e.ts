@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEventRecord } from '../src/platform/calendar';
-import { type App, pullDown, shot, startApp, stored } from './harness';
+import { type App, LILY, pullDown, shot, startApp, stored } from './harness';
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const ZONE = 'America/Los_Angeles';
 const TITLE = '岚禾英语上课提醒';
 const MIN = 60_000;

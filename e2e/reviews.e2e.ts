@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, back, onTop, shot, startApp, styleOf } from './harness';
+import { type App, back, onTop, shot, startApp, styleOf, toMeTab } from './harness';
 
 let app: App | undefined;
 
@@ -13,7 +13,7 @@ async function openReviews() {
   app = await startApp({ storage: { beforeAgr: true, token: 'demo-token-lily' } });
   const { page } = app;
   await onTop(page, '/index');
-  await page.getByRole('tab', { name: '我的' }).click();
+  await toMeTab(page);
   const entry = page.getByTestId('u-menu-真人外教').getByText('课后复习');
   await entry.waitFor();
   await page.waitForTimeout(400);

@@ -2,11 +2,10 @@
 // it ends where the bar begins, so nothing of the page lies under it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type App, onTop, openRoute, shot, startApp } from './harness';
+import { type App, LILY, onTop, openRoute, shot, startApp } from './harness';
 
 let app: App | undefined;
 
-const LILY = { id: '1001', account: 'demo', phone: '13800000001', nameEn: 'Lily', trial: 1, laveNum: 12 };
 const LONG = { timeout: 20_000 };
 
 async function openHome(clock = false) {
