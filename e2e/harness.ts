@@ -16,18 +16,10 @@ import { createDevApi, type DevApi } from '../dev-api/server';
 import { WEB_PREFERENCES_PREFIX, WEB_SECURE_PREFIX } from '../src/platform/web';
 import { SECURE_KEYS } from '../src/utils/secure_keys';
 
+export { LILY } from '../src/test/sample_learner';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = join(ROOT, 'e2e', 'shots');
-
-/** Lily, the sample learner with lessons left, as a login caches her record ("userInfo"). */
-export const LILY = {
-  id: '1001',
-  account: 'demo',
-  phone: '13800000001',
-  nameEn: 'Lily',
-  trial: 1,
-  laveNum: 12,
-};
 
 /** Where the web build keeps a key of the app's store in localStorage: the tokens apart from the rest. */
 export const storageKey = (key: string): string =>

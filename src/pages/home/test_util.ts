@@ -2,14 +2,7 @@
 import type { ModalDialogProps } from '../../components/public/types';
 import { Nav } from '../../router/nav';
 
-export const LILY = {
-  id: '1001',
-  account: 'demo',
-  phone: '13800000001',
-  nameEn: 'Lily',
-  trial: 1,
-  laveNum: 12,
-};
+export { LILY } from '../../test/sample_learner';
 
 /** Names of the open dialogs, bottom first. */
 export const dialogs = (): string[] => Nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.name);
