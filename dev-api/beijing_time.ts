@@ -1,9 +1,8 @@
 // The server writes its times in Beijing time, whatever the zone of the process it runs in: a record
 // time is "yyyy-MM-dd HH:mm:ss", a day "yyyy-MM-dd". Beijing keeps UTC+8 all year, so the Beijing
 // wall clock is the UTC clock of the instant eight hours on; nothing here reads the process's zone.
-import { beijingDay } from '../src/utils/lesson_time';
+import { beijingDay, BEIJING_OFFSET_MS as OFFSET_MS } from '../src/utils/lesson_time';
 
-const OFFSET_MS = 8 * 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The Beijing calendar and clock of an instant; `month` counts from 1, `week` is 1 Monday … 7 Sunday. */

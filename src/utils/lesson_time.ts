@@ -216,7 +216,8 @@ export function weekGrid(head: WeekHead, shown?: (time: string) => boolean): Gri
 
 // ---- Beijing time ----
 
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
+/** Beijing keeps UTC+8 all year. */
+export const BEIJING_OFFSET_MS = 8 * 3_600_000;
 
 /** A lesson's start and end as instants. */
 export interface LessonSpan {
